@@ -1,0 +1,166 @@
+import { AfterViewInit, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AlertController, MenuController, Platform } from '@ionic/angular';
+import { signInAnonymously } from 'firebase/auth';
+import { addIcons } from 'ionicons';
+import { chatbubbles, clipboard, document, lockClosed, logoRss, mic, notifications } from 'ionicons/icons';
+import { BehaviorSubject } from 'rxjs';
+import { googleMapsApi, outsideServices } from '../config/config';
+import { Connectivity } from '../platform/connectivity';
+import { NativeChrome } from '../platform/native-chrome';
+import { PageScripts } from '../platform/page-scripts';
+import { RateServiceProvider } from '../providers/rate-service/rate-service';
+import { ProfileModal } from '../shared/profile-modal';
+import { AUTH } from './backend/backend';
+import { AppNav } from './navigation/app-nav.service';
+
+addIcons({ 'logo-rss': logoRss, document, mic, clipboard, chatbubbles, notifications, 'lock-closed': lockClosed });
+
+/** A side-menu entry; the menu shows its own fixed labels and icons, not these. */
+export interface MenuEntry {
+  component: string;
+  title: string;
+  icon: string;
+}
+
+/** An expandable row of a details list. */
+export interface ToggleItem {
+  showDetails?: boolean;
+  icon?: string;
+}
+
+const splashMillis = 3000;
+
+@Component({
+  selector: 'app-root',
+  standalone: false,
+  templateUrl: './app.html',
+  styleUrl: './app.scss',
+})
+export class MyApp implements AfterViewInit {
+  private readonly platform = inject(Platform);
+  private readonly chrome = inject(NativeChrome);
+  private readonly connectivity = inject(Connectivity);
+  private readonly alerts = inject(AlertController);
+  private readonly menu = inject(MenuController);
+  private readonly scripts = inject(PageScripts);
+  private readonly auth = inject(AUTH);
+  private readonly appNav = inject(AppNav);
+  private readonly profile = inject(ProfileModal);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly navElement = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
+
+  readonly showSplash = signal(true);
+  readonly rootPage = 'DestaquesPage';
+  /** Web push messages handed on by the messaging set-up. */
+  readonly currentMessage = new BehaviorSubject<unknown>(null);
+  readonly pages: readonly MenuEntry[] = [
+    { component: 'DestaquesPage', title: 'Em Destaque', icon: 'logo-rss' },
+    { component: 'ProcedimentosPage', title: 'Edição do mês', icon: 'document' },
+    { component: 'MicroLearningsPage', title: 'TV Velmora', icon: 'mic' },
+    { component: 'CityCategoryPage', title: 'Colunas', icon: 'clipboard' },
+    { component: 'FormPage', title: 'Fale conosco', icon: 'chatbubbles' },
+    { component: 'NotificationsPage', title: 'Notificações', icon: 'notifications' },
+    { component: 'PoliticasPage', title: 'Política de privacidade', icon: 'lock-closed' },
+  ];
+  readonly activePage = signal<MenuEntry | null>(null);
+  protected readonly organisationSite = outsideServices.organisationSite;
+
+  constructor() {
+    // Asking for the rating service creates it, which registers its platform-ready step before ours.
+    inject(RateServiceProvider);
+    this.initializeApp();
+    this.connectivity
+      .onDisconnect()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.platform.ready().then(() => this.showConnectionLost()));
+    void this.platform.ready().then(() => {
+      void this.menu.open();
+      this.loadScript();
+      this.loginAnonymous();
+    });
+  }
+
+  async ngAfterViewInit(): Promise<void> {
+    const nav = this.navElement().nativeElement;
+    this.appNav.attach(nav);
+    await customElements.whenDefined('ion-nav');
+    const deepLink = this.appNav.routeFromAddress();
+    try {
+      await this.appNav.setRoot(deepLink ?? this.rootPage);
+    } catch (error) {
+      console.error(error);
+      if (deepLink) {
+        await this.appNav.setRoot(this.rootPage).catch((fallback: unknown) => console.error(fallback));
+      }
+    }
+    // The offline screen is needed exactly when its module can no longer be fetched: fetch it now.
+    this.appNav.resolve('OfflinePage').catch((error: unknown) => console.error(error));
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(async () => {
+      await this.chrome.setDefaultStatusBar().catch((error: unknown) => console.error(error));
+      await this.chrome.hideSplashScreen().catch((error: unknown) => console.error(error));
+      setTimeout(() => this.showSplash.set(false), splashMillis);
+    });
+  }
+
+  openPage(page: MenuEntry): void {
+    this.appNav.setRoot(page.component).catch((error: unknown) => console.error(error));
+    this.activePage.set(page);
+  }
+
+  checkActive(page: MenuEntry): boolean {
+    return page === this.activePage();
+  }
+
+  protected async selectEntry(page: MenuEntry): Promise<void> {
+    void this.menu.close();
+    this.openPage(page);
+  }
+
+  loadScript(): void {
+    const key = encodeURIComponent(googleMapsApi);
+    this.scripts.append(`${outsideServices.mapsScriptHost}/maps/api/js?v=3&key=${key}&libraries=places`);
+  }
+
+  loginAnonymous(): void {
+    // Nothing waits for this sign-in; the screens that need a user look for one themselves.
+    signInAnonymously(this.auth).catch(() => undefined);
+  }
+
+  profileModal(): Promise<void> {
+    return this.profile.open();
+  }
+
+  async showNoDeviceAlert(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Atenção',
+      subHeader: 'Você está rodando este aplicativo em uma versão web. Alguns recursos podem não funcionar corretamente.',
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+
+  toggleDetails(item: ToggleItem): void {
+    item.showDetails = !item.showDetails;
+    item.icon = item.showDetails ? 'ios-remove-outline' : 'ios-add-outline';
+  }
+
+  private async showConnectionLost(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: ':( Ops...',
+      subHeader: 'Sem conexão com a internet... Tente novamente mais tarde',
+      buttons: [
+        {
+          text: 'Ok',
+          handler: () => {
+            this.appNav.setRoot('OfflinePage').catch((error: unknown) => console.error(error));
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+}

@@ -1,0 +1,44 @@
+import { CUSTOM_ELEMENTS_SCHEMA, ErrorHandler, NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import {
+  IonApp,
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonMenu,
+  IonNav,
+  provideIonicAngular,
+} from '@ionic/angular';
+import { provideAppRate } from '../platform/app-rate';
+import { provideConnectivity } from '../platform/connectivity';
+import { provideNativeChrome } from '../platform/native-chrome';
+import { providePageScripts } from '../platform/page-scripts';
+import { ExposeSlideItemDirective } from '../directives/expose-slide-item/expose-slide-item';
+import { GalleryModal } from '../shared/gallery/gallery-modal';
+import { MyApp } from './app.component';
+import { provideBackend } from './backend/backend';
+import { links } from './navigation/links';
+import { ROUTE_REGISTRY } from './navigation/route-entry';
+
+@NgModule({
+  declarations: [MyApp, GalleryModal, ExposeSlideItemDirective],
+  imports: [BrowserModule, IonApp, IonMenu, IonContent, IonList, IonItem, IonButton, IonIcon, IonNav],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideBrowserGlobalErrorListeners(),
+    // Every uncaught error is written to the console and the app goes on.
+    { provide: ErrorHandler, useClass: ErrorHandler },
+    provideIonicAngular({}),
+    { provide: ROUTE_REGISTRY, useValue: links },
+    provideBackend(),
+    provideNativeChrome(),
+    provideConnectivity(),
+    providePageScripts(),
+    provideAppRate(),
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  bootstrap: [MyApp],
+})
+export class AppModule {}

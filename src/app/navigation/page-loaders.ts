@@ -1,0 +1,14 @@
+import { NgModuleLoader } from './page-module';
+
+/**
+ * The bundler needs a literal import() per page module so that each lands in its own chunk; this table is
+ * keyed by the module path of the registry's `loadChildren`. A registered screen without a loader here
+ * cannot be opened yet.
+ */
+export const pageLoaders: Readonly<Record<string, NgModuleLoader>> = {
+  '../pages/components/destaques/destaques.module': () =>
+    import('../../pages/components/destaques/destaques.module'),
+  '../pages/components/destaques/details/detailsDestaques.module': () =>
+    import('../../pages/components/destaques/details/detailsDestaques.module'),
+  '../pages/offline/offline.module': () => import('../../pages/offline/offline.module'),
+};

@@ -1,0 +1,31 @@
+import { getApps, initializeApp } from 'firebase/app';
+import { deployment } from './deployment';
+
+export const config = deployment.firebase;
+
+/** Background slides of the e-mail sign-in and registration screens. */
+export const imagesSlide = [
+  { src: './assets/bg_claro.png' },
+  { src: './assets/bg_claro.png' },
+  { src: './assets/bg_claro.png' },
+];
+
+export const googleMapsApi = deployment.googleMapsApi;
+
+export const webClientId = deployment.webClientId;
+
+/** Addresses of the outside services the screens open or embed. */
+export const outsideServices = {
+  mapsScriptHost: deployment.mapsScriptHost,
+  organisationSite: deployment.organisationSite,
+  videoServiceBase: deployment.videoServiceBase,
+  appStoreId: deployment.appStoreId,
+  androidPackageId: deployment.androidPackageId,
+};
+
+export const localBackend = deployment.backend === 'local' ? { host: deployment.localHost } : null;
+
+// Every backend user of the app works on this default app; a host page that created one already keeps it.
+if (getApps().length === 0) {
+  initializeApp(config);
+}

@@ -1,0 +1,25 @@
+/** The backend project's web settings, as the Firebase console gives them. */
+export interface FirebaseSettings {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+}
+
+/** Everything a deployment decides: which backend, its keys and the outside services' addresses. */
+export interface DeploymentSettings {
+  /** "local" talks to the emulated services on `localHost`; "cloud" to the real project. */
+  backend: 'local' | 'cloud';
+  localHost: string;
+  firebase: FirebaseSettings;
+  googleMapsApi: string;
+  webClientId: string;
+  mapsScriptHost: string;
+  organisationSite: string;
+  videoServiceBase: string;
+  appStoreId: string;
+  androidPackageId: string;
+}

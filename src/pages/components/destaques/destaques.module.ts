@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { IonCard, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/angular';
+import { ShrinkHeaderModule } from '../../../components/shrink-header/shrink-header.module';
+import { providePage } from '../../../app/navigation/page-module';
+import { ContentDatePipe } from '../../../shared/content-date.pipe';
+import { MenuToolbar } from '../../../shared/page-header/menu-toolbar';
+import { DestaquesPage } from './destaques';
+
+@NgModule({
+  declarations: [DestaquesPage],
+  imports: [IonHeader, IonContent, IonSearchbar, IonRefresher, IonRefresherContent, IonCard, MenuToolbar, ContentDatePipe, ShrinkHeaderModule],
+  providers: [providePage(DestaquesPage)],
+})
+export class DestaquesPageModule {}

@@ -1,0 +1,28 @@
+import { inject, Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { GalleryModal, GalleryPhoto } from './gallery-modal';
+
+/** The detail screens' full-screen photo viewer. */
+@Injectable({ providedIn: 'root' })
+export class FullscreenImage {
+  private readonly modals = inject(ModalController);
+
+  /** One photo, by its address. */
+  open(url: string | undefined): Promise<void> {
+    return this.show([{ url: url ?? '' }], 0);
+  }
+
+  /** A list of photos, starting at `initialSlide`. */
+  openGallery(photos: GalleryPhoto[], initialSlide: number): Promise<void> {
+    return this.show(photos, initialSlide);
+  }
+
+  private async show(photos: GalleryPhoto[], initialSlide: number): Promise<void> {
+    const modal = await this.modals.create({
+      component: GalleryModal,
+      componentProps: { photos, closeIcon: 'close-circle', initialSlide },
+      cssClass: 'gallery-modal',
+    });
+    await modal.present();
+  }
+}

@@ -1,0 +1,38 @@
+import { AfterViewInit, Component, ElementRef, inject, Input, viewChild } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+export interface GalleryPhoto {
+  url: string;
+}
+
+/** Photos full-screen with pinch and double-tap zoom, closed by its close icon. */
+@Component({
+  selector: 'app-gallery-modal',
+  standalone: false,
+  templateUrl: './gallery-modal.html',
+  styleUrl: './gallery-modal.scss',
+})
+export class GalleryModal implements AfterViewInit {
+  @Input() photos: GalleryPhoto[] = [];
+  @Input() closeIcon = 'close-circle';
+  @Input() initialSlide = 0;
+
+  private readonly modal = inject(ModalController);
+  private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
+
+  async ngAfterViewInit(): Promise<void> {
+    // Swiper stays out of the start-up bundle: it is fetched when a first photo is opened.
+    const [{ register }, { Zoom }] = await Promise.all([import('swiper/element'), import('swiper/modules')]);
+    register();
+    Object.assign(this.slides().nativeElement, {
+      modules: [Zoom],
+      zoom: { maxRatio: 4 },
+      initialSlide: this.initialSlide,
+    });
+    (this.slides().nativeElement as HTMLElement & { initialize(): void }).initialize();
+  }
+
+  protected close(): Promise<boolean> {
+    return this.modal.dismiss();
+  }
+}

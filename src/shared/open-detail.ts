@@ -1,0 +1,10 @@
+import { AppNav, NavParamsRecord } from '../app/navigation/app-nav.service';
+
+/** Pushes a detail screen over the list; a failed push is reported and the list stays. */
+export async function openDetail(nav: AppNav, route: string, params: NavParamsRecord): Promise<void> {
+  try {
+    await nav.push(route, params);
+  } catch (error) {
+    console.error(error);
+  }
+}

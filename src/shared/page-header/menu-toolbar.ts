@@ -1,0 +1,20 @@
+import { Component } from '@angular/core';
+import { IonButtons, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import '../shared-icons';
+
+/** The list and text screens' bar: the menu button and the magazine's logo. */
+@Component({
+  selector: 'app-menu-toolbar',
+  imports: [IonToolbar, IonButtons, IonMenuButton, IonTitle],
+  template: `
+    <ion-toolbar class="page-toolbar">
+      <ion-buttons slot="start">
+        <ion-menu-button [autoHide]="false" aria-label="Menu"></ion-menu-button>
+      </ion-buttons>
+      <ion-title>
+        <img class="logo-barra" src="./assets/logo_preto.png" alt="Revista Velmora" />
+      </ion-title>
+    </ion-toolbar>
+  `,
+})
+export class MenuToolbar {}
