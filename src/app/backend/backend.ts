@@ -3,7 +3,6 @@ import { FirebaseApp, getApp } from 'firebase/app';
 import { Auth, connectAuthEmulator, getAuth } from 'firebase/auth';
 import { connectDatabaseEmulator, Database, getDatabase } from 'firebase/database';
 import { connectFirestoreEmulator, Firestore, getFirestore } from 'firebase/firestore/lite';
-import { connectStorageEmulator, FirebaseStorage, getStorage } from 'firebase/storage';
 import { localBackend } from '../../config/config';
 
 /** Standard emulator ports of the built-in local backend. */
@@ -13,7 +12,6 @@ export const FIREBASE_APP = new InjectionToken<FirebaseApp>('FIREBASE_APP');
 export const FIRESTORE = new InjectionToken<Firestore>('FIRESTORE');
 export const REALTIME_DATABASE = new InjectionToken<Database>('REALTIME_DATABASE');
 export const AUTH = new InjectionToken<Auth>('AUTH');
-export const STORAGE = new InjectionToken<FirebaseStorage>('STORAGE');
 
 // Each handle is pointed at the local backend once, before its first call; the SDK refuses a second time.
 const connected = new WeakSet<object>();
@@ -40,10 +38,6 @@ export function authOf(app: FirebaseApp = getApp()): Auth {
   );
 }
 
-export function storageOf(app: FirebaseApp = getApp()): FirebaseStorage {
-  return once(getStorage(app), (host) => connectStorageEmulator(getStorage(app), host, localPorts.storage));
-}
-
 /** The backend handles of the default app, one each for the whole run. */
 export function provideBackend(): Provider[] {
   return [
@@ -51,6 +45,5 @@ export function provideBackend(): Provider[] {
     { provide: FIRESTORE, useFactory: firestoreOf, deps: [FIREBASE_APP] },
     { provide: REALTIME_DATABASE, useFactory: databaseOf, deps: [FIREBASE_APP] },
     { provide: AUTH, useFactory: authOf, deps: [FIREBASE_APP] },
-    { provide: STORAGE, useFactory: storageOf, deps: [FIREBASE_APP] },
   ];
 }

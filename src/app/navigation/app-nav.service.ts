@@ -35,7 +35,13 @@ export class AppNav {
 
   /** The route name the current address points at, if it names a registered screen. */
   routeFromAddress(hash = location.hash): string | undefined {
-    const segment = decodeURIComponent(hash.replace(/^#\/?/, '').split(/[/?]/)[0] ?? '');
+    let segment: string;
+    try {
+      segment = decodeURIComponent(hash.replace(/^#\/?/, '').split(/[/?]/)[0] ?? '');
+    } catch {
+      // A malformed escape ("#/100%") names no screen; the start screen opens instead.
+      return undefined;
+    }
     return segment ? this.entryBySegment(segment)?.name : undefined;
   }
 

@@ -22,14 +22,8 @@ export class GalleryModal implements AfterViewInit {
 
   async ngAfterViewInit(): Promise<void> {
     // Swiper stays out of the start-up bundle: it is fetched when a first photo is opened.
-    const [{ register }, { Zoom }] = await Promise.all([import('swiper/element'), import('swiper/modules')]);
-    register();
-    Object.assign(this.slides().nativeElement, {
-      modules: [Zoom],
-      zoom: { maxRatio: 4 },
-      initialSlide: this.initialSlide,
-    });
-    (this.slides().nativeElement as HTMLElement & { initialize(): void }).initialize();
+    const { initZoomableSlides } = await import('./zoomable-slides');
+    initZoomableSlides(this.slides().nativeElement, this.initialSlide);
   }
 
   protected close(): Promise<boolean> {

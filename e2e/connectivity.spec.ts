@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+import { resetBackend, seedCollection } from './helpers/backend';
+import { highlight } from './helpers/highlights';
+import { openMenu, startAndCloseMenu, topScreen } from './helpers/app';
+
+test.beforeEach(async () => {
+  await resetBackend();
+  await seedCollection('destaques', { a: highlight(1, { titulo: 'De volta' }) });
+});
+
+test('losing the connection leads to the offline screen, and its return back to the highlights', async ({ page, context }) => {
+  await startAndCloseMenu(page);
+  await openMenu(page);
+  await page.locator('ion-menu .menu-button', { hasText: 'Em Destaque' }).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+
+  await context.setOffline(true);
+  const lost = page.locator('ion-alert');
+  await expect(lost.locator('.alert-title')).toHaveText(':( Ops...');
+  await expect(lost.locator('.alert-sub-title')).toHaveText('Sem conexão com a internet... Tente novamente mais tarde');
+  await lost.getByRole('button', { name: 'Ok' }).click();
+
+  const offline = topScreen(page);
+  await expect(offline).toHaveJSProperty('tagName', 'PAGE-OFFLINE');
+  await expect(offline.locator('ion-title')).toHaveText('Offline');
+  await expect(offline.locator('h1')).toHaveText('Sem conexão!');
+  await expect(offline.locator('p')).toHaveText('Conecte-se à internet para conseguir navegar no Trelvio!');
+
+  await context.setOffline(false);
+  const back = page.locator('ion-alert');
+  await expect(back.locator('.alert-title')).toHaveText(':) Yupi! A Conexão voltou!');
+  await expect(back.locator('.alert-sub-title')).toHaveText('Volte a aproveitar tudo o que o Trelvio tem de melhor!');
+  await back.getByRole('button', { name: 'Vamos lá!' }).click();
+
+  await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-DESTAQUES');
+  await expect(topScreen(page).locator('.featured-title')).toHaveText('De volta');
+  // Root changes outside the menu leave its highlight where it was.
+  await expect(page.locator('ion-menu ion-item.activeHIghlight')).toHaveText('Em Destaque');
+});
+
+test('a second loss while the first alert is open raises a second alert', async ({ page, context }) => {
+  await startAndCloseMenu(page);
+  await context.setOffline(true);
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await context.setOffline(false);
+  await context.setOffline(true);
+  await expect(page.locator('ion-alert')).toHaveCount(2);
+});

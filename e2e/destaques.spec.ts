@@ -1,0 +1,149 @@
+import { expect, Page, test } from '@playwright/test';
+import { resetBackend, seedCollection } from './helpers/backend';
+import { highlight } from './helpers/highlights';
+import { loaded, startAndCloseMenu, topScreen } from './helpers/app';
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+function feed(page: Page) {
+  const screen = topScreen(page);
+  return {
+    featuredTitle: screen.locator('.featured .featured-title'),
+    cardTitles: screen.locator('.destaque-card .card-title'),
+    search: screen.locator('ion-searchbar input'),
+  };
+}
+
+test('newest first: the greatest epoc is featured, the others follow as cards', async ({ page }) => {
+  await seedCollection('destaques', {
+    three: highlight(3, { titulo: 'Três', categoria: 'Negócios', dataItem: { epoc: 3, formatted: 'texto livre' } }),
+    one: highlight(1, { titulo: 'Um' }),
+    two: highlight(2, { titulo: 'Dois' }),
+    undated: { titulo: 'Sem data', dataItem: { formatted: '01/01/2020' } },
+  });
+  await startAndCloseMenu(page);
+  const { featuredTitle, cardTitles } = feed(page);
+  await expect(featuredTitle).toHaveText('Três');
+  await expect(cardTitles).toHaveText(['Dois', 'Um']);
+  const featured = topScreen(page).locator('.featured');
+  await expect(featured.locator('.categoria')).toHaveText('Negócios');
+  await expect(featured.locator('.data')).toHaveText('texto livre');
+});
+
+test('card dates in dd/MM/yyyy from milliseconds, ISO text and timestamp JSON; "[]" without a category', async ({ page }) => {
+  const noon = (day: number) => Date.UTC(2026, 4, day, 12);
+  await seedCollection('destaques', {
+    top: highlight(9),
+    ms: highlight(8, { titulo: 'ms', createdAt: noon(7) }),
+    iso: highlight(7, { titulo: 'iso', createdAt: new Date(noon(8)).toISOString() }),
+    ts: highlight(6, { titulo: 'ts', createdAt: { seconds: noon(9) / 1000, nanoseconds: 0 } }),
+    bad: highlight(5, { titulo: 'bad', createdAt: 'ontem', categoria: null }),
+  });
+  await startAndCloseMenu(page);
+  const cards = topScreen(page).locator('.destaque-card');
+  await expect(cards.locator('.data')).toHaveText(['07/05/2026', '08/05/2026', '09/05/2026', '']);
+  await expect(cards.locator('.categoria')).toHaveText(['[Cultura]', '[Cultura]', '[Cultura]', '[]']);
+});
+
+test('a single highlight is featured alone; an empty collection shows heading and search only', async ({ page }) => {
+  await seedCollection('destaques', { only: highlight(1, { titulo: 'Sozinho' }) });
+  await startAndCloseMenu(page);
+  await expect(feed(page).featuredTitle).toHaveText('Sozinho');
+  await expect(feed(page).cardTitles).toHaveCount(0);
+
+  await resetBackend();
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 15_000 });
+  await loaded(page);
+  await expect(topScreen(page).locator('.titulo-pagina')).toHaveText('Em destaque');
+  await expect(topScreen(page).locator('ion-searchbar')).toBeVisible();
+  await expect(topScreen(page).locator('ion-card')).toHaveCount(0);
+});
+
+const searches = [
+  { text: 'para', expect: ['Para todos'], why: 'case is ignored' },
+  { text: 'cao', expect: [], why: 'accents are not folded' },
+  { text: 'AÇÃO', expect: ['Ação cultural'], why: 'non-ASCII letters are lower-cased too' },
+  { text: 'strong', expect: ['Marcado'], why: 'the markup of the content is searched' },
+  { text: 'econo', expect: ['Mercado'], why: 'the category is searched' },
+  { text: '  ', expect: ['Dois  espaços'], why: 'blanks are not trimmed' },
+];
+
+test.describe('search', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedCollection('destaques', {
+      a: highlight(6, { titulo: 'Para todos' }),
+      b: highlight(5, { titulo: 'Ação cultural' }),
+      c: highlight(4, { titulo: 'Marcado', conteudo: '<p><strong>forte</strong></p>' }),
+      d: highlight(3, { titulo: 'Mercado', categoria: 'Economia' }),
+      e: highlight(2, { titulo: 'Dois  espaços' }),
+      f: { dataItem: { epoc: 1, formatted: '' } },
+    });
+    await startAndCloseMenu(page);
+    await expect(feed(page).cardTitles).toHaveCount(5);
+  });
+
+  for (const search of searches) {
+    test(`"${search.text}": ${search.why}`, async ({ page }) => {
+      const { search: input, featuredTitle, cardTitles } = feed(page);
+      await input.fill(search.text);
+      if (search.expect.length === 0) {
+        await expect(topScreen(page).locator('ion-card')).toHaveCount(0);
+      } else {
+        await expect(featuredTitle).toHaveText(search.expect[0]);
+        await expect(cardTitles).toHaveText(search.expect.slice(1));
+      }
+    });
+  }
+
+  test('a match further down becomes the featured one; clearing brings back the whole list', async ({ page }) => {
+    const { search, featuredTitle, cardTitles } = feed(page);
+    await search.fill('mercado');
+    await expect(featuredTitle).toHaveText('Mercado');
+    await expect(cardTitles).toHaveCount(0);
+    await topScreen(page).locator('ion-searchbar .searchbar-clear-button').click();
+    await expect(featuredTitle).toHaveText('Para todos');
+    await expect(cardTitles).toHaveCount(5);
+  });
+});
+
+test('pull-to-refresh shows newly published highlights, newest featured', async ({ page }) => {
+  await seedCollection('destaques', { old: highlight(1, { titulo: 'Antigo' }) });
+  await startAndCloseMenu(page);
+  await expect(feed(page).featuredTitle).toHaveText('Antigo');
+  await seedCollection('destaques', { fresh: highlight(2, { titulo: 'Novo' }) });
+
+  const content = topScreen(page).locator('ion-content');
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 60);
+  await page.mouse.down();
+  for (let y = 60; y <= 360; y += 20) {
+    await page.mouse.move(x, box.y + y);
+  }
+  await expect(topScreen(page).locator('ion-refresher-content')).toContainText('Arraste para atualizar...');
+  await page.mouse.up();
+  await expect(feed(page).featuredTitle).toHaveText('Novo');
+  await expect(feed(page).cardTitles).toHaveText(['Antigo']);
+});
+
+test('a tap on a card opens its detail; the back button returns to the list as it was left', async ({ page }) => {
+  await seedCollection('destaques', {
+    a: highlight(2, { titulo: 'Primeiro' }),
+    b: highlight(1, { titulo: 'Segundo', categoria: 'Tecnologia' }),
+  });
+  await startAndCloseMenu(page);
+  await feed(page).search.fill('tecno');
+  await topScreen(page).locator('.featured').click();
+  const detail = topScreen(page);
+  await expect(detail).toHaveJSProperty('tagName', 'PAGE-DETAILS-DESTAQUES');
+  await expect(detail.locator('.detail-title')).toHaveText('Segundo');
+  expect(page.url()).toMatch(/#\/detailsDestaques$/);
+
+  await detail.locator('.voltar').click();
+  await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-DESTAQUES');
+  await expect(feed(page).featuredTitle).toHaveText('Segundo');
+  await expect(feed(page).search).toHaveValue('tecno');
+});

@@ -1,0 +1,38 @@
+import { expect, Locator, Page } from '@playwright/test';
+
+/** Opens the app, at a screen's segment when given; the maps script's outside host is cut off. */
+export async function openApp(page: Page, segment = ''): Promise<void> {
+  await page.route(/maps\.googleapis\.com/, (route) => route.abort());
+  await page.goto(segment ? `./#/${segment}` : './');
+}
+
+/** Waits for the start-up to finish: the splash overlay gone, and closes the menu that opens at start. */
+export async function startAndCloseMenu(page: Page, segment = ''): Promise<void> {
+  await openApp(page, segment);
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 15_000 });
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  // Tapping outside the menu closes it, as on a phone.
+  await page.locator('ion-menu ion-backdrop').click({ position: { x: 370, y: 400 }, force: true });
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+/** The screen on top of the navigation stack. */
+export function topScreen(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Waits until no loading overlay is up. */
+export async function loaded(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Scrolls a screen's content to an offset, the way the reader's finger would report it. */
+export async function scrollContentTo(content: Locator, top: number): Promise<void> {
+  await content.evaluate((element, y) => (element as unknown as { scrollToPoint(x: number, y: number, ms: number): Promise<void> }).scrollToPoint(0, y, 0), top);
+}
+
+/** Opens the side menu with the screen's menu button. */
+export async function openMenu(page: Page): Promise<void> {
+  await topScreen(page).locator('ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}

@@ -1,0 +1,69 @@
+import { expect, test } from '@playwright/test';
+import { accounts, resetBackend, seedCollection } from './helpers/backend';
+import { highlight } from './helpers/highlights';
+import { openApp, openMenu, startAndCloseMenu, topScreen } from './helpers/app';
+
+test.beforeEach(async () => {
+  await resetBackend();
+  await seedCollection('destaques', { a: highlight(1) });
+});
+
+test('start-up: splash over the highlights, menu open with nothing highlighted, splash gone after 3 s', async ({ page }) => {
+  await page.clock.install();
+  await openApp(page);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(topScreen(page).locator('.titulo-pagina')).toHaveText('Em destaque');
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await expect(page.locator('ion-menu .activeHIghlight')).toHaveCount(0);
+
+  await page.clock.runFor(2500);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('splash')).toBeHidden();
+  expect(page.url()).toMatch(/#\/destaques$/);
+});
+
+test('start-up appends the maps script once and signs in anonymously', async ({ page }) => {
+  await openApp(page);
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  const scripts = page.locator('body > script[src*="/maps/api/js"]');
+  await expect(scripts).toHaveCount(1);
+  const src = new URL((await scripts.getAttribute('src')) ?? '');
+  expect([...src.searchParams.keys()]).toEqual(['v', 'key', 'libraries']);
+  expect(src.searchParams.get('v')).toBe('3');
+  expect(src.searchParams.get('libraries')).toBe('places');
+  await expect.poll(async () => (await accounts()).length).toBe(1);
+});
+
+test('menu: the seven entries in order, the tapped one highlighted', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 15_000 });
+  const labels = page.locator('ion-menu .menu-button');
+  await expect(labels).toHaveText([
+    'Em Destaque',
+    'Edição do mês',
+    'TV Velmora',
+    'Colunas',
+    'Fale conosco',
+    'Notificações',
+    'Política de privacidade',
+  ]);
+
+  await labels.filter({ hasText: 'Em Destaque' }).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await expect(topScreen(page).locator('.titulo-pagina')).toHaveText('Em destaque');
+  await expect(page.locator('ion-menu ion-item.activeHIghlight')).toHaveText('Em Destaque');
+});
+
+test('a menu entry whose screen cannot be opened leaves the current screen, reports it and still marks the entry', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  await startAndCloseMenu(page);
+  await openMenu(page);
+  await page.locator('ion-menu .menu-button', { hasText: 'Colunas' }).click();
+
+  await expect(page.locator('ion-menu ion-item.activeHIghlight')).toHaveText('Colunas');
+  await expect(topScreen(page).locator('.titulo-pagina')).toHaveText('Em destaque');
+  await expect.poll(() => errors.some((text) => text.includes('CityCategoryPage'))).toBe(true);
+  expect(page.url()).toMatch(/#\/destaques$/);
+});

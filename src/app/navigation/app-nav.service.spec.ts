@@ -1,0 +1,236 @@
+import type { Mock } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { DestaquesPage } from '../../pages/components/destaques/destaques';
+import { DetailsDestaquesPage } from '../../pages/components/destaques/details/detailsDestaques';
+import { AppNav } from './app-nav.service';
+import { links } from './links';
+import { pageLoaders } from './page-loaders';
+import { ROUTE_REGISTRY, RouteEntry } from './route-entry';
+
+const loadChildrenForm = /^\.\.\/pages\/([A-Za-z0-9/_-]+\.module)#([A-Za-z0-9]+)$/;
+
+function parts(entry: RouteEntry): { path: string; moduleName: string } {
+  const [, path, moduleName] = loadChildrenForm.exec(entry.loadChildren) ?? [];
+  return { path, moduleName };
+}
+
+function entryNamed(name: string): RouteEntry {
+  const entry = links.find((candidate) => candidate.name === name);
+  if (!entry) {
+    throw new Error(`${name} is not registered`);
+  }
+  return entry;
+}
+
+/** The entries whose page module is not simply the route name followed by "Module". */
+const irregular = [
+  { name: 'LoginPwaPage', moduleName: 'LoginPageModule', path: 'components/login-workflow/login-pwa/login.module' },
+  { name: 'inicioPage', moduleName: 'inicioPageModule', path: 'components/login-workflow/inicio/inicio.module' },
+  { name: 'RecoverPage', moduleName: 'RecoverPagePageModule', path: 'components/login-workflow/recover/recover.module' },
+  {
+    name: 'ProfileCorporatePage',
+    moduleName: 'ProfileprofileCorporatePageModule',
+    path: 'components/profile/profileCorporate/profileCorporate.module',
+  },
+  { name: 'MicroLearningsListPage', moduleName: 'List1PageModule', path: 'components/microLearnings/list/list.module' },
+  { name: 'CityListPage', moduleName: 'List1PageModule', path: 'components/places/list/list.module' },
+  { name: 'TreinamentosListPage', moduleName: 'List1PageModule', path: 'components/treinamentos/list/list.module' },
+];
+
+describe('links', () => {
+  it('registers the 47 screens under distinct names and distinct segments', () => {
+    expect(links).toHaveLength(47);
+    expect(new Set(links.map((entry) => entry.name)).size).toBe(47);
+    expect(new Set(links.map((entry) => entry.segment)).size).toBe(47);
+  });
+
+  it.each(links.map((entry) => ({ ...entry })))('$name: low priority, no default history, a page module path', (entry) => {
+    expect(entry.priority).toBe('low');
+    expect(entry.defaultHistory).toEqual([]);
+    expect(entry.loadChildren).toMatch(loadChildrenForm);
+    expect(entry.segment).not.toBe('');
+  });
+
+  it.each(irregular)('$name lives in $moduleName at $path', ({ name, moduleName, path }) => {
+    expect(parts(entryNamed(name))).toEqual({ path, moduleName });
+  });
+
+  it('gives every other screen the page module named after it', () => {
+    const exceptions = new Set(irregular.map((row) => row.name));
+    const others = links.filter((entry) => !exceptions.has(entry.name));
+    expect(others).toHaveLength(40);
+    for (const entry of others) {
+      expect(parts(entry).moduleName).toBe(`${entry.name}Module`);
+    }
+  });
+
+  it('tells the three List1PageModule screens apart by path only', () => {
+    const shared = links.filter((entry) => parts(entry).moduleName === 'List1PageModule');
+    expect(shared.map((entry) => entry.name)).toEqual(['MicroLearningsListPage', 'CityListPage', 'TreinamentosListPage']);
+    expect(new Set(shared.map((entry) => parts(entry).path)).size).toBe(3);
+  });
+});
+
+interface FakeNav {
+  addEventListener: Mock<(type: string, listener: () => void) => void>;
+  setRoot: Mock<(page: unknown, params?: unknown) => Promise<boolean>>;
+  push: Mock<(page: unknown, params?: unknown) => Promise<boolean>>;
+  pop: Mock<() => Promise<boolean>>;
+  canGoBack: Mock<() => Promise<boolean>>;
+  getActive: Mock<() => Promise<{ component: unknown } | undefined>>;
+}
+
+function fakeNav(canGoBack = true): FakeNav {
+  return {
+    addEventListener: vi.fn(),
+    setRoot: vi.fn(async () => true),
+    push: vi.fn(async () => true),
+    pop: vi.fn(async () => true),
+    canGoBack: vi.fn(async () => canGoBack),
+    getActive: vi.fn(async () => undefined),
+  };
+}
+
+function asElement(nav: FakeNav): HTMLIonNavElement {
+  return nav as unknown as HTMLIonNavElement;
+}
+
+describe('AppNav', () => {
+  let appNav: AppNav;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), { provide: ROUTE_REGISTRY, useValue: links }],
+    });
+    appNav = TestBed.inject(AppNav);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    history.replaceState(null, '', '#');
+  });
+
+  describe('resolve', () => {
+    it('rejects a name that no screen is registered under', async () => {
+      await expect(appNav.resolve('NoSuchPage')).rejects.toThrow(/"NoSuchPage".*no screen is registered/);
+    });
+
+    it.each([{ name: 'VagasPage' }, { name: 'MicroLearningsListPage' }, { name: 'inicioPage' }])(
+      'rejects $name, registered but not part of this build, naming the route',
+      async ({ name }) => {
+        expect(pageLoaders[parts(entryNamed(name)).path]).toBeUndefined();
+        await expect(appNav.resolve(name)).rejects.toThrow(`Navigation to "${name}" failed`);
+      },
+    );
+
+    it.each([
+      { name: 'DestaquesPage', page: DestaquesPage },
+      { name: 'DetailsDestaquesPage', page: DetailsDestaquesPage },
+    ])('gives the $name class, loading its module once', async ({ name, page }) => {
+      const path = `../pages/${parts(entryNamed(name)).path}`;
+      const load = vi.spyOn(pageLoaders, path);
+      await expect(appNav.resolve(name)).resolves.toBe(page);
+      await expect(appNav.resolve(name)).resolves.toBe(page);
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('tries a module again after a failed load', async () => {
+      const path = '../pages/components/destaques/destaques.module';
+      const load = vi.spyOn(pageLoaders, path).mockRejectedValueOnce(new Error('offline'));
+      await expect(appNav.resolve('DestaquesPage')).rejects.toThrow('offline');
+      await expect(appNav.resolve('DestaquesPage')).resolves.toBe(DestaquesPage);
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('routeFromAddress', () => {
+    it.each([
+      { hash: '#/vagas', route: 'VagasPage' },
+      { hash: '#/destaques', route: 'DestaquesPage' },
+      { hash: '#/offline?x=1', route: 'OfflinePage' },
+      { hash: '#/profile', route: 'AfterLoginPage' },
+      { hash: '#/vagas/42', route: 'VagasPage' },
+      { hash: '#vagas', route: 'VagasPage' },
+      { hash: '#/city%2Dlist%2Dpage', route: 'CityListPage' },
+      { hash: '', route: undefined },
+      { hash: '#/', route: undefined },
+      { hash: '#/nope', route: undefined },
+      { hash: '#/Vagas', route: undefined },
+      { hash: '#/VagasPage', route: undefined },
+      { hash: '#/100%', route: undefined },
+      { hash: '#/%E0%A4%A', route: undefined },
+    ])('reads $hash as $route', ({ hash, route }) => {
+      expect(appNav.routeFromAddress(hash)).toBe(route);
+    });
+
+    it('reads the current address by default', () => {
+      history.replaceState(null, '', '#/eventos');
+      expect(appNav.routeFromAddress()).toBe('EventosPage');
+    });
+  });
+
+  describe('with a navigation stack', () => {
+    let nav: FakeNav;
+
+    beforeEach(() => {
+      nav = fakeNav();
+      appNav.attach(asElement(nav));
+    });
+
+    it.each([{ method: 'setRoot' as const }, { method: 'push' as const }])(
+      '$method of an unknown name rejects and leaves the stack alone',
+      async ({ method }) => {
+        await expect(appNav[method]('DetailsTvsPage', { tv: {} })).rejects.toThrow('DetailsTvsPage');
+        expect(nav.setRoot).not.toHaveBeenCalled();
+        expect(nav.push).not.toHaveBeenCalled();
+        expect(nav.pop).not.toHaveBeenCalled();
+      },
+    );
+
+    it.each([{ method: 'setRoot' as const }, { method: 'push' as const }])(
+      '$method of a registered name hands the screen class and parameters to the stack',
+      async ({ method }) => {
+        const params = { destaque: { $key: 'a' }, urlShare: 'https://velmora.example/a' };
+        await expect(appNav[method]('DestaquesPage', params)).resolves.toBe(true);
+        expect(nav[method]).toHaveBeenCalledExactlyOnceWith(DestaquesPage, params);
+      },
+    );
+
+    it('creates no modal for an unknown name', async () => {
+      const create = vi.spyOn(TestBed.inject(ModalController), 'create');
+      await expect(appNav.createModal('RatePage')).rejects.toThrow('RatePage');
+      expect(create).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      { canGoBack: true, pops: 1, result: true },
+      { canGoBack: false, pops: 0, result: false },
+    ])('pop with canGoBack $canGoBack pops $pops time(s)', async ({ canGoBack, pops, result }) => {
+      const stack = fakeNav(canGoBack);
+      appNav.attach(asElement(stack));
+      await expect(appNav.pop()).resolves.toBe(result);
+      expect(stack.pop).toHaveBeenCalledTimes(pops);
+    });
+
+    it('writes the segment of the screen on top into the address when the stack changes', async () => {
+      const [type, onChange] = nav.addEventListener.mock.calls[0];
+      expect(type).toBe('ionNavDidChange');
+      await appNav.resolve('DestaquesPage');
+
+      nav.getActive.mockResolvedValue({ component: DestaquesPage });
+      onChange();
+      await vi.waitFor(() => expect(location.hash).toBe('#/destaques'));
+
+      history.replaceState(null, '', '#/vagas');
+      nav.getActive.mockResolvedValue({ component: class Unregistered {} });
+      onChange();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(location.hash).toBe('#/vagas');
+    });
+  });
+
+  it('refuses to navigate before a stack is attached', async () => {
+    await expect(appNav.push('DestaquesPage')).rejects.toThrow(/not ready/);
+  });
+});
