@@ -47,7 +47,7 @@ const segmentFields = ['cargo', 'area', 'mesAniversario'] as const;
 export class DatabaseProvider {
   private readonly db = inject(FIRESTORE);
 
-  getAllDocuments<T extends object = DocumentData>(
+  async getAllDocuments<T extends object = DocumentData>(
     collectionName: string,
     campo: string,
     order: OrderByDirection,
@@ -133,21 +133,21 @@ export class DatabaseProvider {
     return snapshot.exists() ? keyed<Partial<T>>(snapshot) : ({ $key: subDoc } as KeyedDocument<Partial<T>>);
   }
 
-  deleteDocument(collectionName: string, docID: string): Promise<void> {
+  async deleteDocument(collectionName: string, docID: string): Promise<void> {
     return deleteDoc(doc(this.db, collectionName, docID));
   }
 
-  addDocument(collectionName: string, dataObj: DocumentData): Promise<DocumentReference> {
+  async addDocument(collectionName: string, dataObj: DocumentData): Promise<DocumentReference> {
     return addDoc(collection(this.db, collectionName), dataObj);
   }
 
   /** Creates the document, or replaces every field of an existing one. */
-  addDocumentByName(collectionName: string, docName: string, dataObj: DocumentData): Promise<void> {
+  async addDocumentByName(collectionName: string, docName: string, dataObj: DocumentData): Promise<void> {
     return setDoc(doc(this.db, collectionName, docName), dataObj);
   }
 
   /** Changes the given fields of an existing document; fails with not-found when it does not exist. */
-  updateDocument(collectionName: string, docID: string, dataObj: DocumentData): Promise<void> {
+  async updateDocument(collectionName: string, docID: string, dataObj: DocumentData): Promise<void> {
     return updateDoc(doc(this.db, collectionName, docID), dataObj);
   }
 
