@@ -1,0 +1,123 @@
+// Small HTTP helpers shared by the backend's own servers.
+
+import net from 'node:net';
+
+const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
+
+/**
+ * CORS headers for every answer: the app runs on another origin in the
+ * browser and the Firebase SDKs send custom headers, so pre-checks happen.
+ * @param {import('node:http').IncomingMessage} req
+ */
+export function corsHeaders(req) {
+  const headers = {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Methods': ALLOWED_METHODS,
+    'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
+    'Access-Control-Max-Age': '86400',
+  };
+  // Chrome asks before a public page may call a loopback address.
+  if (req.headers['access-control-request-private-network']) {
+    headers['Access-Control-Allow-Private-Network'] = 'true';
+  }
+  return headers;
+}
+
+/** Answers a CORS pre-check; returns true when the request was one. */
+export function answerPreflight(req, res) {
+  if (req.method !== 'OPTIONS') return false;
+  res.writeHead(204, corsHeaders(req));
+  res.end();
+  return true;
+}
+
+export function sendJson(req, res, status, body) {
+  const payload = JSON.stringify(body);
+  res.writeHead(status, {
+    ...corsHeaders(req),
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(payload),
+  });
+  res.end(payload);
+}
+
+/**
+ * @param {import('node:http').IncomingMessage} req
+ * @param {number} [limit] bytes
+ * @returns {Promise<string>}
+ */
+export function readBody(req, limit = 16 * 1024 * 1024) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new Error(`Request body over ${limit} bytes`));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/**
+ * Listens and resolves with the bound port (useful with port 0) once it
+ * accepts connections; a taken port rejects with a message that names it.
+ * @param {import('node:net').Server} server
+ * @param {string} name service name for messages
+ */
+export function listen(server, name, host, port) {
+  return new Promise((resolve, reject) => {
+    const onError = (err) => {
+      server.off('listening', onListening);
+      reject(err.code === 'EADDRINUSE' ? portTakenError(name, host, port) : err);
+    };
+    const onListening = () => {
+      server.off('error', onError);
+      resolve(server.address().port);
+    };
+    server.once('error', onError);
+    server.once('listening', onListening);
+    server.listen(port, host);
+  });
+}
+
+function portTakenError(name, host, port) {
+  const err = new Error(
+    `${name}: port ${port} on ${host} is already in use. ` +
+      'Stop whatever holds it (another local backend or a Firebase emulator?) and start again.',
+  );
+  err.code = 'EADDRINUSE';
+  return err;
+}
+
+/**
+ * Fails fast, before anything starts, when a port is taken.
+ * @param {string} name
+ */
+export function assertPortFree(name, host, port) {
+  const probe = net.createServer();
+  return listen(probe, name, host, port).then(
+    () => new Promise((resolve) => probe.close(() => resolve())),
+  );
+}
+
+/**
+ * Closes a server and every connection it holds (keep-alive sockets and
+ * websockets would otherwise keep it open).
+ * @param {import('node:http').Server} server
+ */
+export function closeServer(server) {
+  return new Promise((resolve) => {
+    if (!server.listening) {
+      resolve();
+      return;
+    }
+    server.close(() => resolve());
+    server.closeAllConnections?.();
+  });
+}

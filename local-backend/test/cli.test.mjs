@@ -1,0 +1,101 @@
+// `node local-backend/index.mjs` as a program, on the standard ports.
+
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import net from 'node:net';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { DATABASE_ROOT_URL, FIRESTORE_URL, HOST, PORTS, PROJECT_ID } from '../endpoints.mjs';
+
+const PROGRAM = fileURLToPath(new URL('../index.mjs', import.meta.url));
+
+/** Starts the program and resolves with its output so far once `until` appears, or once it exits. */
+function run(args = [], env = {}, until = /local backend ready/) {
+  const child = spawn(process.execPath, [PROGRAM, ...args], {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const exited = new Promise((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
+  const ready = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no "${until}" in 20 s:\n${output}`)), 20000);
+    const onData = (chunk) => {
+      output += chunk;
+      if (until.test(output)) {
+        clearTimeout(timer);
+        resolve(output);
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    exited.then(() => {
+      clearTimeout(timer);
+      resolve(output);
+    });
+  });
+  return { child, ready, exited, output: () => output };
+}
+
+const documentCount = async () => {
+  const response = await fetch(`${FIRESTORE_URL}/v1/projects/${PROJECT_ID}/databases/(default)/documents:runQuery`, {
+    method: 'POST',
+    body: JSON.stringify({ structuredQuery: { from: [{ collectionId: 'destaques' }] } }),
+  });
+  return (await response.json()).filter((r) => r.document).length;
+};
+
+const portFree = (port) =>
+  new Promise((resolve) => {
+    const s = net.createServer();
+    s.once('error', () => resolve(false));
+    s.listen(port, HOST, () => s.close(() => resolve(true)));
+  });
+
+test('prints each service, seeds, says ready, and stops on SIGINT', async () => {
+  const program = run();
+  const output = await program.ready;
+  const lines = output.trim().split('\n');
+  for (const [name, port] of [
+    ['Firestore', PORTS.firestore],
+    ['Realtime Database', PORTS.database],
+    ['Authentication', PORTS.auth],
+    ['Storage', PORTS.storage],
+    ['Images', PORTS.images],
+  ]) {
+    assert.ok(lines.some((l) => l.startsWith(name) && l.includes(`127.0.0.1:${port}`)), `${name} line in:\n${output}`);
+  }
+  assert.equal(lines.at(-1), 'local backend ready');
+  assert.ok((await documentCount()) >= 14);
+  program.child.kill('SIGINT');
+  assert.deepEqual(await program.exited, { code: 0, signal: null });
+  for (const port of Object.values(PORTS)) assert.ok(await portFree(port), `port ${port} still taken`);
+});
+
+const emptyCases = [
+  ['--empty', ['--empty'], {}],
+  ['VELMORA_SEED=0', [], { VELMORA_SEED: '0' }],
+];
+for (const [label, args, env] of emptyCases) {
+  test(`${label} starts without sample content and stops on SIGTERM`, async () => {
+    const program = run(args, env);
+    await program.ready;
+    assert.equal(await documentCount(), 0);
+    assert.equal(await (await fetch(DATABASE_ROOT_URL)).json(), null);
+    program.child.kill('SIGTERM');
+    assert.deepEqual(await program.exited, { code: 0, signal: null });
+  });
+}
+
+test('a taken port stops the program with a clear message', async () => {
+  const blocker = net.createServer();
+  await new Promise((resolve) => blocker.listen(PORTS.auth, HOST, resolve));
+  try {
+    const program = run(['--empty']);
+    const { code } = await program.exited;
+    assert.equal(code, 1);
+    assert.match(program.output(), /Authentication: port 9099 on 127\.0\.0\.1 is already in use/);
+    assert.doesNotMatch(program.output(), /local backend ready/);
+  } finally {
+    await new Promise((resolve) => blocker.close(resolve));
+  }
+});

@@ -1,0 +1,68 @@
+// Shared bits of the backend's tests: uniquely named Firebase apps and raw
+// calls to the local Firestore's REST API.
+
+import { deleteApp, initializeApp, setLogLevel } from 'firebase/app';
+import { connectAuthEmulator, getAuth, signOut } from 'firebase/auth';
+import { HOST, PROJECT_ID } from '../endpoints.mjs';
+
+// Denied and failing calls are expected in these tests; the SDKs would
+// print a warning for each one.
+setLogLevel('error');
+
+let appCount = 0;
+const apps = new Set();
+const auths = new Set();
+
+/** A fresh Firebase app, so SDK caches never leak from one test file into another. */
+export function newApp(options = {}) {
+  const app = initializeApp(
+    { projectId: PROJECT_ID, apiKey: 'local-test-api-key', ...options },
+    `local-backend-test-${process.pid}-${++appCount}`,
+  );
+  apps.add(app);
+  return app;
+}
+
+/** The app's Auth, pointed at the Auth emulator on `port`. */
+export function authFor(app, port) {
+  const auth = getAuth(app);
+  connectAuthEmulator(auth, `http://${HOST}:${port}`, { disableWarnings: true });
+  auths.add(auth);
+  return auth;
+}
+
+export async function deleteApps() {
+  // Deleting an app leaves a signed-in user's token refresh timer running,
+  // which would keep the test process alive; signing out stops it.
+  await Promise.all([...auths].map((auth) => signOut(auth)));
+  auths.clear();
+  await Promise.all([...apps].map((app) => deleteApp(app)));
+  apps.clear();
+}
+
+export const DOCUMENTS_ROOT = `projects/${PROJECT_ID}/databases/(default)/documents`;
+
+/** POSTs a Firestore RPC (`commit`, `runQuery`, ...) to the server on `port`. */
+export async function firestoreRpc(port, method, body, parent = DOCUMENTS_ROOT) {
+  const response = await fetch(`http://${HOST}:${port}/v1/${parent}:${method}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'text/plain' },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, headers: response.headers, body: await response.json() };
+}
+
+export function resetFirestore(port) {
+  return fetch(`http://${HOST}:${port}/emulator/v1/${DOCUMENTS_ROOT}`, { method: 'DELETE' });
+}
+
+/** Waits until `predicate()` holds, polling; for effects that land asynchronously. */
+export async function eventually(predicate, { timeoutMs = 3000, stepMs = 20 } = {}) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await predicate();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, stepMs));
+  }
+}
