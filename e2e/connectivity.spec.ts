@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { resetBackend, seedCollection } from './helpers/backend';
 import { highlight } from './helpers/highlights';
-import { openMenu, startAndCloseMenu, topScreen } from './helpers/app';
+import { alertTitled, openMenu, startAndCloseMenu, topScreen } from './helpers/app';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -15,10 +15,11 @@ test('losing the connection leads to the offline screen, and its return back to 
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 
   await context.setOffline(true);
-  const lost = page.locator('ion-alert');
-  await expect(lost.locator('.alert-title')).toHaveText(':( Ops...');
+  const lost = alertTitled(page, ':( Ops...');
+  await expect(lost).toBeVisible();
   await expect(lost.locator('.alert-sub-title')).toHaveText('Sem conexão com a internet... Tente novamente mais tarde');
   await lost.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 
   const offline = topScreen(page);
   await expect(offline).toHaveJSProperty('tagName', 'PAGE-OFFLINE');
@@ -27,8 +28,8 @@ test('losing the connection leads to the offline screen, and its return back to 
   await expect(offline.locator('p')).toHaveText('Conecte-se à internet para conseguir navegar no Trelvio!');
 
   await context.setOffline(false);
-  const back = page.locator('ion-alert');
-  await expect(back.locator('.alert-title')).toHaveText(':) Yupi! A Conexão voltou!');
+  const back = alertTitled(page, ':) Yupi! A Conexão voltou!');
+  await expect(back).toBeVisible();
   await expect(back.locator('.alert-sub-title')).toHaveText('Volte a aproveitar tudo o que o Trelvio tem de melhor!');
   await back.getByRole('button', { name: 'Vamos lá!' }).click();
 
@@ -38,11 +39,22 @@ test('losing the connection leads to the offline screen, and its return back to 
   await expect(page.locator('ion-menu ion-item.activeHIghlight')).toHaveText('Em Destaque');
 });
 
-test('a second loss while the first alert is open raises a second alert', async ({ page, context }) => {
+test('a second loss while the first alert is open raises a second alert; each "Ok" opens the offline screen', async ({
+  page,
+  context,
+}) => {
   await startAndCloseMenu(page);
   await context.setOffline(true);
   await expect(page.locator('ion-alert')).toHaveCount(1);
   await context.setOffline(false);
   await context.setOffline(true);
-  await expect(page.locator('ion-alert')).toHaveCount(2);
+  const alerts = alertTitled(page, ':( Ops...');
+  await expect(alerts).toHaveCount(2);
+
+  for (const remaining of [1, 0]) {
+    await alerts.last().getByRole('button', { name: 'Ok' }).click();
+    await expect(alerts).toHaveCount(remaining);
+    await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-OFFLINE');
+  }
+  await expect(page.locator('ion-nav > page-offline')).toHaveCount(1);
 });

@@ -140,10 +140,11 @@ test('a tap on a card opens its detail; the back button returns to the list as i
   const detail = topScreen(page);
   await expect(detail).toHaveJSProperty('tagName', 'PAGE-DETAILS-DESTAQUES');
   await expect(detail.locator('.detail-title')).toHaveText('Segundo');
-  expect(page.url()).toMatch(/#\/detailsDestaques$/);
+  await expect(page).toHaveURL(/#\/detailsDestaques$/);
 
   await detail.locator('.voltar').click();
   await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-DESTAQUES');
+  await expect(page).toHaveURL(/#\/destaques$/);
   await expect(feed(page).featuredTitle).toHaveText('Segundo');
   await expect(feed(page).search).toHaveValue('tecno');
 });

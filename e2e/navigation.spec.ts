@@ -20,7 +20,7 @@ for (const { segment, shows, address } of deepLinks) {
   test(`opening the app at "#/${segment}" shows ${shows} first`, async ({ page }) => {
     await startAndCloseMenu(page, segment);
     await expect(topScreen(page)).toHaveJSProperty('tagName', shows.toUpperCase());
-    expect(page.url()).toMatch(address);
+    await expect(page).toHaveURL(address);
   });
 }
 

@@ -20,7 +20,7 @@ test('start-up: splash over the highlights, menu open with nothing highlighted, 
   await expect(page.getByTestId('splash')).toBeVisible();
   await page.clock.runFor(1000);
   await expect(page.getByTestId('splash')).toBeHidden();
-  expect(page.url()).toMatch(/#\/destaques$/);
+  await expect(page).toHaveURL(/#\/destaques$/);
 });
 
 test('start-up appends the maps script once and signs in anonymously', async ({ page }) => {
@@ -65,5 +65,5 @@ test('a menu entry whose screen cannot be opened leaves the current screen, repo
   await expect(page.locator('ion-menu ion-item.activeHIghlight')).toHaveText('Colunas');
   await expect(topScreen(page).locator('.titulo-pagina')).toHaveText('Em destaque');
   await expect.poll(() => errors.some((text) => text.includes('CityCategoryPage'))).toBe(true);
-  expect(page.url()).toMatch(/#\/destaques$/);
+  await expect(page).toHaveURL(/#\/destaques$/);
 });

@@ -36,3 +36,8 @@ export async function openMenu(page: Page): Promise<void> {
   await topScreen(page).locator('ion-menu-button').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
+
+/** The open alert with this title. */
+export function alertTitled(page: Page, title: string): Locator {
+  return page.locator('ion-alert', { has: page.locator('.alert-title', { hasText: title }) });
+}
