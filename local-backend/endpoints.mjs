@@ -70,3 +70,16 @@ export function resetRequestsFor(ports = PORTS) {
   ];
 }
 export const RESET_REQUESTS = Object.freeze(resetRequestsFor(PORTS));
+
+/**
+ * Clears every service of a running local backend on the given ports.
+ * @param {Partial<typeof PORTS>} [ports]
+ */
+export async function resetServices(ports = PORTS) {
+  await Promise.all(
+    resetRequestsFor({ ...PORTS, ...ports }).map(async ({ service, method, url }) => {
+      const response = await fetch(url, { method });
+      if (!response.ok) throw new Error(`Resetting ${service} failed: ${response.status} ${url}`);
+    }),
+  );
+}

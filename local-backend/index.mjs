@@ -8,7 +8,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startAuth } from './auth/server.mjs';
-import { HOST, PORTS, PROJECT_ID, STORAGE_BUCKET, endpointsFor, resetRequestsFor } from './endpoints.mjs';
+import { HOST, PORTS, PROJECT_ID, STORAGE_BUCKET, endpointsFor, resetServices } from './endpoints.mjs';
 import { startFirestore } from './firestore/server.mjs';
 import { assertPortFree } from './http.mjs';
 import { startImages } from './images/server.mjs';
@@ -117,12 +117,7 @@ export async function startLocalBackend({
  */
 export async function resetLocalBackend({ seed = false, ports: wanted = {} } = {}) {
   const ports = { ...PORTS, ...wanted };
-  await Promise.all(
-    resetRequestsFor(ports).map(async ({ service, method, url }) => {
-      const response = await fetch(url, { method });
-      if (!response.ok) throw new Error(`Resetting ${service} failed: ${response.status} ${url}`);
-    }),
-  );
+  await resetServices(ports);
   if (seed) await seedLocalBackend(undefined, { ports });
 }
 

@@ -1,36 +1,24 @@
 import { FirebaseApp, getApps, initializeApp } from 'firebase/app';
 import { connectFirestoreEmulator, doc, Firestore, getFirestore, setDoc } from 'firebase/firestore/lite';
-
-export const projectId = 'demo-velmora';
-const host = '127.0.0.1';
-const firestorePort = 8080;
-const authPort = 9099;
+import { AUTH_URL, HOST, PORTS, PROJECT_ID, resetServices } from '../../local-backend/endpoints.mjs';
 
 let firestore: Firestore | undefined;
 
 function app(): FirebaseApp {
-  return getApps()[0] ?? initializeApp({ projectId, apiKey: 'demo-velmora-e2e' });
+  return getApps()[0] ?? initializeApp({ projectId: PROJECT_ID, apiKey: 'demo-velmora-e2e' });
 }
 
 function db(): Firestore {
   if (!firestore) {
     firestore = getFirestore(app());
-    connectFirestoreEmulator(firestore, host, firestorePort);
+    connectFirestoreEmulator(firestore, HOST, PORTS.firestore);
   }
   return firestore;
 }
 
-/** Empties the local backend's documents and accounts, so each test sees only what it seeds. */
-export async function resetBackend(): Promise<void> {
-  const answers = await Promise.all([
-    fetch(`http://${host}:${firestorePort}/emulator/v1/projects/${projectId}/databases/(default)/documents`, { method: 'DELETE' }),
-    fetch(`http://${host}:${authPort}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE' }),
-  ]);
-  for (const answer of answers) {
-    if (!answer.ok) {
-      throw new Error(`backend reset failed: ${answer.status} ${answer.url}`);
-    }
-  }
+/** Empties every service of the local backend, so each test sees only what it seeds. */
+export function resetBackend(): Promise<void> {
+  return resetServices();
 }
 
 /** Writes documents by id into a collection of the local backend, through the Firebase SDK. */
@@ -39,8 +27,8 @@ export async function seedCollection(collectionPath: string, documents: Record<s
 }
 
 /** The accounts the Auth emulator holds. */
-export async function accounts(): Promise<{ localId: string; providerUserInfo?: unknown[] }[]> {
-  const answer = await fetch(`http://${host}:${authPort}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:query`, {
+export async function accounts(): Promise<{ localId: string }[]> {
+  const answer = await fetch(`${AUTH_URL}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:query`, {
     method: 'POST',
     headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
     body: '{}',
