@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { resetBackend, seedCollection } from './helpers/backend';
 import { highlight } from './helpers/highlights';
-import { loaded, startAndCloseMenu, topScreen } from './helpers/app';
+import { loaded, openApp, startAndCloseMenu, topScreen } from './helpers/app';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -114,6 +114,8 @@ test('pull-to-refresh shows newly published highlights, newest featured', async 
   await startAndCloseMenu(page);
   await expect(feed(page).featuredTitle).toHaveText('Antigo');
   await seedCollection('destaques', { fresh: highlight(2, { titulo: 'Novo' }) });
+  // The refresh shows the whole new list even while the search bar still holds a text.
+  await feed(page).search.fill('antigo');
 
   const content = topScreen(page).locator('ion-content');
   const box = (await content.boundingBox())!;
@@ -127,6 +129,7 @@ test('pull-to-refresh shows newly published highlights, newest featured', async 
   await page.mouse.up();
   await expect(feed(page).featuredTitle).toHaveText('Novo');
   await expect(feed(page).cardTitles).toHaveText(['Antigo']);
+  await expect(feed(page).search).toHaveValue('antigo');
 });
 
 test('a tap on a card opens its detail; the back button returns to the list as it was left', async ({ page }) => {
@@ -147,4 +150,31 @@ test('a tap on a card opens its detail; the back button returns to the list as i
   await expect(page).toHaveURL(/#\/destaques$/);
   await expect(feed(page).featuredTitle).toHaveText('Segundo');
   await expect(feed(page).search).toHaveValue('tecno');
+});
+
+test('the read shows the "Carregando..." overlay, which closes also when the read fails, with a notice', async ({ page }) => {
+  await seedCollection('destaques', { a: highlight(1, { titulo: 'Primeiro' }) });
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/:runQuery/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page);
+  const overlay = page.locator('ion-loading');
+  await expect(overlay.locator('.loading-content')).toHaveText('Carregando...');
+  await expect(overlay).toHaveJSProperty('spinner', 'crescent');
+  release();
+  await expect(overlay).toHaveCount(0);
+  await expect(feed(page).featuredTitle).toHaveText('Primeiro');
+
+  // A refresh whose read fails leaves the list as it was and closes the overlay.
+  await page.unroute(/:runQuery/);
+  await page.route(/:runQuery/, (route) => route.abort());
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 15_000 });
+  await expect(overlay).toHaveCount(0);
+  await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Não foi possível carregar os conteúdos. Tente novamente.');
+  await expect(topScreen(page).locator('.titulo-pagina')).toHaveText('Em destaque');
+  await expect(topScreen(page).locator('ion-card')).toHaveCount(0);
 });

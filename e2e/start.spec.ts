@@ -51,8 +51,15 @@ test('menu: the seven entries in order, the tapped one highlighted', async ({ pa
 
   await labels.filter({ hasText: 'Em Destaque' }).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  await expect(topScreen(page).locator('.titulo-pagina')).toHaveText('Em destaque');
+  await expect(topScreen(page).locator('.featured-title')).toHaveText('Destaque 1');
   await expect(page.locator('ion-menu ion-item.activeHIghlight')).toHaveText('Em Destaque');
+
+  // Tapping the entry again opens a fresh screen, which reads the highlights again.
+  await seedCollection('destaques', { b: highlight(2, { titulo: 'Recém-publicado' }) });
+  await openMenu(page);
+  await labels.filter({ hasText: 'Em Destaque' }).click();
+  await expect(topScreen(page).locator('.featured-title')).toHaveText('Recém-publicado');
+  await expect(page.locator('ion-nav > page-destaques')).toHaveCount(1);
 });
 
 test('a menu entry whose screen cannot be opened leaves the current screen, reports it and still marks the entry', async ({ page }) => {

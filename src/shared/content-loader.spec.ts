@@ -2,6 +2,7 @@ import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, LoadingOptions } from '@ionic/angular';
 import { ContentLoader, Refresher } from './content-loader';
+import { Toasts } from './toasts';
 
 type Read = () => Promise<string[] | null>;
 
@@ -27,7 +28,10 @@ describe('ContentLoader', () => {
     errorLog = vi.fn();
     vi.spyOn(console, 'error').mockImplementation(errorLog);
     TestBed.configureTestingModule({
-      providers: [{ provide: LoadingController, useValue: { create } }],
+      providers: [
+        { provide: LoadingController, useValue: { create } },
+        { provide: Toasts, useValue: { present: vi.fn(async (_style: unknown, _position: string, message: string) => void events.push(`toast "${message}"`)) } },
+      ],
     });
     loader = TestBed.inject(ContentLoader);
   });
@@ -64,7 +68,8 @@ describe('ContentLoader', () => {
     it('resolves with the list or null behind the overlay, then completes the refresher', async () => {
       const control = refresher();
       await expect(loader.load('Carregando...', read, control)).resolves.toEqual(result);
-      expect(events).toEqual(['create crescent "Carregando..."', 'present', 'read', 'dismiss', 'complete']);
+      const notice = logged ? ['toast "Não foi possível carregar os conteúdos. Tente novamente."'] : [];
+      expect(events).toEqual(['create crescent "Carregando..."', 'present', 'read', ...notice, 'dismiss', 'complete']);
       expect(create).toHaveBeenCalledTimes(1);
       expect(create).toHaveBeenCalledWith({ spinner: 'crescent', message: 'Carregando...' });
       expect(control.complete).toHaveBeenCalledTimes(1);
@@ -73,7 +78,7 @@ describe('ContentLoader', () => {
 
     it('closes the overlay without a refresher', async () => {
       await expect(loader.load('', read)).resolves.toEqual(result);
-      expect(events).toEqual(['create crescent ""', 'present', 'read', 'dismiss']);
+      expect(events.filter((event) => !event.startsWith('toast'))).toEqual(['create crescent ""', 'present', 'read', 'dismiss']);
     });
   });
 

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
+import { Toasts, toastStyles } from './toasts';
 
 /** The pull-to-refresh control, as far as a list needs it. */
 export interface Refresher {
@@ -13,6 +14,7 @@ export interface Refresher {
 @Injectable({ providedIn: 'root' })
 export class ContentLoader {
   private readonly loading = inject(LoadingController);
+  private readonly toasts = inject(Toasts);
 
   async load<T>(message: string, read: () => Promise<T[] | null>, refresher?: Refresher): Promise<T[] | null> {
     const overlay = await this.loading.create({ spinner: 'crescent', message });
@@ -21,6 +23,7 @@ export class ContentLoader {
       return await read();
     } catch (error) {
       console.error('Falha ao carregar conteúdos', error);
+      void this.toasts.present(toastStyles.failure, 'bottom', 'Não foi possível carregar os conteúdos. Tente novamente.');
       return null;
     } finally {
       await overlay.dismiss();

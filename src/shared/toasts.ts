@@ -16,6 +16,8 @@ export const toastStyles = {
   brief: { duration: 1000 },
   /** The own-profile screen. */
   profile: { duration: 4000, cssClass: 'toastclass' },
+  /** A list that could not be read. */
+  failure: { duration: 3000, cssClass: 'toastclass' },
 } satisfies Record<string, ToastStyle>;
 
 @Injectable({ providedIn: 'root' })
