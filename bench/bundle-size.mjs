@@ -10,7 +10,7 @@ execFileSync('npx', ['ng', 'build', '--stats-json'], { stdio: 'ignore' });
 
 const { outputs } = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
 const gzip = (file) => gzipSync(readFileSync(join(dist, 'browser', file)), { level: 9 }).length;
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
 // The initial set: the entry bundle, the stylesheet, and every chunk they import statically.
 const entry = Object.keys(outputs).find((name) => /(^|\/)main-[^/]+\.js$/.test(name));
