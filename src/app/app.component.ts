@@ -99,9 +99,10 @@ export class MyApp implements AfterViewInit {
   }
 
   initializeApp(): void {
-    void this.platform.ready().then(async () => {
-      await this.chrome.setDefaultStatusBar().catch((error: unknown) => console.error(error));
-      await this.chrome.hideSplashScreen().catch((error: unknown) => console.error(error));
+    void this.platform.ready().then(() => {
+      // Not awaited: this step is done before the menu step starts, and a slow plugin holds up nothing.
+      this.chrome.setDefaultStatusBar().catch((error: unknown) => console.error(error));
+      this.chrome.hideSplashScreen().catch((error: unknown) => console.error(error));
       setTimeout(() => this.showSplash.set(false), splashMillis);
     });
   }

@@ -1,0 +1,442 @@
+import type { Mock } from 'vitest';
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AlertButton, AlertController, AlertOptions, MenuController, Platform } from '@ionic/angular';
+import { initializeApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth, signInAnonymously, UserCredential } from 'firebase/auth';
+import { Subject } from 'rxjs';
+import { config, googleMapsApi, outsideServices } from '../config/config';
+import { OfflinePage } from '../pages/offline/offline';
+import { AppRate, AppRatePreferences } from '../platform/app-rate';
+import { Connectivity } from '../platform/connectivity';
+import { NativeChrome } from '../platform/native-chrome';
+import { PageScripts } from '../platform/page-scripts';
+import { MyApp, ToggleItem } from './app.component';
+import { AppModule } from './app.module';
+import { AUTH } from './backend/backend';
+import { AppNav, NavParamsRecord } from './navigation/app-nav.service';
+import { links } from './navigation/links';
+
+// Packages stay outside the test bundle, so the sign-in function can be watched; each test decides its answer.
+vi.mock('firebase/auth', { spy: true });
+
+// An Auth of its own app, pointed at a port where no emulator listens, should a call ever go through.
+const specAuth = getAuth(initializeApp(config, 'app-component-spec'));
+connectAuthEmulator(specAuth, 'http://127.0.0.1:1', { disableWarnings: true });
+
+const signIn = vi.mocked(signInAnonymously);
+
+/** Every call the fakes see, in the order they happen. */
+let log: string[];
+
+class FakeAppRate extends AppRate {
+  readonly setPreferences = vi.fn<(preferences: AppRatePreferences) => void>(() => log.push('rating preferences'));
+  readonly promptForRating = vi.fn<(immediately: boolean) => Promise<void>>(() => Promise.resolve());
+  readonly navigateToAppStore = vi.fn<() => Promise<void>>(() => Promise.resolve());
+}
+
+class FakeChrome extends NativeChrome {
+  readonly setDefaultStatusBar = vi.fn<() => Promise<void>>(async () => void log.push('status bar'));
+  readonly hideSplashScreen = vi.fn<() => Promise<void>>(async () => void log.push('native splash hidden'));
+}
+
+class FakeScripts extends PageScripts {
+  readonly append = vi.fn<(src: string) => void>(() => log.push('script appended'));
+}
+
+class FakeConnectivity extends Connectivity {
+  readonly losses = new Subject<void>();
+  readonly returns = new Subject<void>();
+
+  onDisconnect(): Subject<void> {
+    return this.losses;
+  }
+
+  onConnect(): Subject<void> {
+    return this.returns;
+  }
+}
+
+interface ShownAlert {
+  options: AlertOptions;
+  present: Mock<() => Promise<void>>;
+}
+
+class FakeAlerts {
+  readonly shown: ShownAlert[] = [];
+  readonly create = vi.fn(async (options: AlertOptions) => {
+    const present = vi.fn<() => Promise<void>>(() => Promise.resolve());
+    this.shown.push({ options, present });
+    return { present };
+  });
+}
+
+interface FakeMenu {
+  open: Mock<() => Promise<boolean>>;
+  close: Mock<() => Promise<boolean>>;
+}
+
+interface FakeModal {
+  present: Mock<() => Promise<void>>;
+}
+
+interface FakeNav {
+  attach: Mock<(nav: HTMLIonNavElement) => void>;
+  routeFromAddress: Mock<(hash?: string) => string | undefined>;
+  setRoot: Mock<(name: string, params?: NavParamsRecord) => Promise<boolean>>;
+  resolve: Mock<(name: string) => Promise<Type<unknown>>>;
+  createModal: Mock<(name: string, params?: NavParamsRecord) => Promise<FakeModal>>;
+}
+
+function fakeNav(): FakeNav {
+  return {
+    attach: vi.fn<(nav: HTMLIonNavElement) => void>(() => log.push('nav attached')),
+    // Reads the address as the registry does for a plain "#/<segment>".
+    routeFromAddress: vi.fn((hash = location.hash) => links.find((entry) => `#/${entry.segment}` === hash)?.name),
+    setRoot: vi.fn(async (name: string) => {
+      log.push(`root ${name}`);
+      return true;
+    }),
+    resolve: vi.fn(async (name: string) => {
+      log.push(`resolve ${name}`);
+      return OfflinePage;
+    }),
+    createModal: vi.fn(async () => ({ present: vi.fn<() => Promise<void>>(() => Promise.resolve()) })),
+  };
+}
+
+function buttonOf(alert: ShownAlert, text: string): AlertButton {
+  const button = alert.options.buttons?.find((candidate) => typeof candidate !== 'string' && candidate.text === text);
+  if (!button || typeof button === 'string') {
+    throw new Error(`The alert has no "${text}" button`);
+  }
+  return button;
+}
+
+const menuLabels = [
+  'Em Destaque',
+  'Edição do mês',
+  'TV Velmora',
+  'Colunas',
+  'Fale conosco',
+  'Notificações',
+  'Política de privacidade',
+];
+
+const readySteps = [
+  'rating preferences',
+  'status bar',
+  'native splash hidden',
+  'menu opened',
+  'script appended',
+  'anonymous sign-in requested',
+];
+
+describe('MyApp', () => {
+  let markReady: () => void;
+  let chrome: FakeChrome;
+  let scripts: FakeScripts;
+  let connectivity: FakeConnectivity;
+  let alerts: FakeAlerts;
+  let menu: FakeMenu;
+  let nav: FakeNav;
+
+  beforeEach(() => {
+    log = [];
+    chrome = new FakeChrome();
+    scripts = new FakeScripts();
+    connectivity = new FakeConnectivity();
+    alerts = new FakeAlerts();
+    nav = fakeNav();
+    menu = {
+      open: vi.fn(async () => {
+        log.push('menu opened');
+        return true;
+      }),
+      close: vi.fn(async () => true),
+    };
+    // The answer never comes: nothing may wait for it.
+    signIn.mockReset().mockImplementation(() => {
+      log.push('anonymous sign-in requested');
+      return new Promise<UserCredential>(() => undefined);
+    });
+    const ready = new Promise<string>((resolve) => (markReady = () => resolve('dom')));
+    TestBed.configureTestingModule({
+      imports: [AppModule],
+      providers: [
+        { provide: Platform, useValue: { ready: () => ready } },
+        { provide: AppRate, useValue: new FakeAppRate() },
+        { provide: NativeChrome, useValue: chrome },
+        { provide: PageScripts, useValue: scripts },
+        { provide: Connectivity, useValue: connectivity },
+        { provide: AlertController, useValue: alerts },
+        { provide: MenuController, useValue: menu },
+        { provide: AppNav, useValue: nav },
+        { provide: AUTH, useValue: specAuth },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    history.replaceState(null, '', '#');
+  });
+
+  function start(): ComponentFixture<MyApp> {
+    const fixture = TestBed.createComponent(MyApp);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  /** Starts the app and waits until its navigation stack has been given its first screen. */
+  async function started(): Promise<ComponentFixture<MyApp>> {
+    const fixture = start();
+    await vi.waitFor(() => expect(nav.resolve).toHaveBeenCalled());
+    return fixture;
+  }
+
+  function splashShown(fixture: ComponentFixture<MyApp>): boolean {
+    fixture.detectChanges();
+    return fixture.nativeElement.querySelector('[data-testid="splash"]') !== null;
+  }
+
+  function menuButtons(fixture: ComponentFixture<MyApp>): HTMLElement[] {
+    return Array.from(fixture.nativeElement.querySelectorAll('ion-menu ion-item ion-button'));
+  }
+
+  function highlighted(fixture: ComponentFixture<MyApp>): string[] {
+    fixture.detectChanges();
+    return Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('.activeHIghlight')).map(
+      (element) => `${element.tagName.toLowerCase()} ${element.closest('ion-item')?.textContent?.trim()}`,
+    );
+  }
+
+  describe('start-up', () => {
+    it('opens its first screen and fetches the offline screen ahead, without waiting for the platform', async () => {
+      await started();
+      expect(log).toEqual(['nav attached', 'root DestaquesPage', 'resolve OfflinePage']);
+      expect(nav.attach).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ tagName: 'ION-NAV' }));
+      expect(nav.resolve).toHaveBeenCalledExactlyOnceWith('OfflinePage');
+    });
+
+    it('runs the ready steps once the platform is ready: rating, step A, then step B', async () => {
+      await started();
+      log = [];
+      markReady();
+      await vi.waitFor(() => expect(log).toContain('anonymous sign-in requested'));
+      expect(log).toEqual(readySteps);
+      expect(menu.open).toHaveBeenCalledExactlyOnceWith();
+      expect(signIn).toHaveBeenCalledExactlyOnceWith(specAuth);
+    });
+
+    it('appends the maps script once, with the query keys v, key and libraries in that order', async () => {
+      await started();
+      markReady();
+      await vi.waitFor(() => expect(scripts.append).toHaveBeenCalled());
+      expect(scripts.append).toHaveBeenCalledTimes(1);
+      const src = new URL(scripts.append.mock.calls[0][0]);
+      expect(src.origin).toBe(outsideServices.mapsScriptHost);
+      expect(src.pathname).toBe('/maps/api/js');
+      expect([...src.searchParams]).toEqual([
+        ['v', '3'],
+        ['key', googleMapsApi],
+        ['libraries', 'places'],
+      ]);
+    });
+
+    it('ignores a failed anonymous sign-in', async () => {
+      const consoleError = vi.spyOn(console, 'error');
+      let refuse: (error: Error) => void = () => undefined;
+      signIn.mockImplementation(() => new Promise<UserCredential>((_, reject) => (refuse = reject)));
+      await started();
+      markReady();
+      await vi.waitFor(() => expect(signIn).toHaveBeenCalledTimes(1));
+      // An unhandled rejection would fail the run; nothing is written to the console either.
+      refuse(new Error('auth/network-request-failed'));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(consoleError).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      { hash: '', root: 'DestaquesPage' },
+      { hash: '#/offline', root: 'OfflinePage' },
+      { hash: '#/colunas-que-nao-existem', root: 'DestaquesPage' },
+    ])('with the address "$hash" opens $root first', async ({ hash, root }) => {
+      history.replaceState(null, '', hash || '#');
+      await started();
+      expect(nav.setRoot).toHaveBeenCalledExactlyOnceWith(root);
+    });
+
+    it('falls back to DestaquesPage when the deep-linked screen cannot be opened', async () => {
+      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const failure = new Error('Navigation to "VagasPage" failed');
+      nav.setRoot.mockRejectedValueOnce(failure);
+      history.replaceState(null, '', '#/vagas');
+      await started();
+      expect(nav.setRoot.mock.calls).toEqual([['VagasPage'], ['DestaquesPage']]);
+      expect(consoleError).toHaveBeenCalledWith(failure);
+      expect(nav.resolve).toHaveBeenCalledExactlyOnceWith('OfflinePage');
+    });
+  });
+
+  describe('splash overlay', () => {
+    beforeEach(() => vi.useFakeTimers());
+
+    it('is shown from the start and hidden 3000 ms after the platform is ready', async () => {
+      const fixture = start();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(splashShown(fixture)).toBe(true);
+
+      markReady();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(chrome.hideSplashScreen).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(fixture.componentInstance.showSplash()).toBe(true);
+      expect(splashShown(fixture)).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fixture.componentInstance.showSplash()).toBe(false);
+      expect(splashShown(fixture)).toBe(false);
+    });
+
+    it.each([
+      { statusBar: 'never answers', answer: () => new Promise<void>(() => undefined) },
+      { statusBar: 'fails', answer: () => Promise.reject(new Error('StatusBar plugin missing')) },
+    ])('still goes when the status bar $statusBar', async ({ answer }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      chrome.setDefaultStatusBar.mockImplementation(answer);
+      const fixture = start();
+      markReady();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(chrome.hideSplashScreen).toHaveBeenCalledTimes(1);
+      expect(splashShown(fixture)).toBe(false);
+    });
+  });
+
+  describe('side menu', () => {
+    it('holds the seven screens in menu order and shows their labels', async () => {
+      const fixture = await started();
+      expect(fixture.componentInstance.pages.map((entry) => entry.component)).toEqual([
+        'DestaquesPage',
+        'ProcedimentosPage',
+        'MicroLearningsPage',
+        'CityCategoryPage',
+        'FormPage',
+        'NotificationsPage',
+        'PoliticasPage',
+      ]);
+      expect(menuButtons(fixture).map((button) => button.textContent?.trim())).toEqual(menuLabels);
+      expect(highlighted(fixture)).toEqual([]);
+      expect(fixture.componentInstance.pages.some((entry) => fixture.componentInstance.checkActive(entry))).toBe(false);
+    });
+
+    it('a tap closes the menu, opens a fresh screen each time and highlights its row', async () => {
+      const fixture = await started();
+      nav.setRoot.mockClear();
+      const colunas = menuButtons(fixture)[3];
+      colunas.click();
+      colunas.click();
+      expect(menu.close).toHaveBeenCalledTimes(2);
+      expect(nav.setRoot.mock.calls).toEqual([['CityCategoryPage'], ['CityCategoryPage']]);
+      expect(highlighted(fixture)).toEqual(['ion-item Colunas', 'ion-button Colunas']);
+
+      menuButtons(fixture)[5].click();
+      expect(highlighted(fixture)).toEqual(['ion-item Notificações', 'ion-button Notificações']);
+    });
+
+    it('marks an entry active by identity, also when its screen cannot be opened', async () => {
+      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const app = (await started()).componentInstance;
+      const failure = new Error('Navigation to "FormPage" failed');
+      nav.setRoot.mockRejectedValueOnce(failure);
+      const entry = app.pages[4];
+      app.openPage(entry);
+      expect(nav.setRoot).toHaveBeenLastCalledWith('FormPage');
+      expect(app.pages.filter((candidate) => app.checkActive(candidate))).toEqual([entry]);
+      expect(app.checkActive({ ...entry })).toBe(false);
+      await vi.waitFor(() => expect(consoleError).toHaveBeenCalledWith(failure));
+      expect(app.activePage()).toBe(entry);
+    });
+  });
+
+  describe('connection loss', () => {
+    async function alertsRaised(count: number): Promise<void> {
+      await vi.waitFor(() => expect(alerts.shown).toHaveLength(count));
+      await vi.waitFor(() => alerts.shown.forEach((alert) => expect(alert.present).toHaveBeenCalledTimes(1)));
+    }
+
+    it('raises one alert per loss, each leading to OfflinePage, from the moment the platform is ready', async () => {
+      const fixture = await started();
+      const app = fixture.componentInstance;
+      app.openPage(app.pages[3]);
+      nav.setRoot.mockClear();
+
+      connectivity.losses.next();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(alerts.create).not.toHaveBeenCalled();
+
+      markReady();
+      await alertsRaised(1);
+      connectivity.losses.next();
+      await alertsRaised(2);
+
+      for (const alert of alerts.shown) {
+        expect(alert.options).toEqual({
+          header: ':( Ops...',
+          subHeader: 'Sem conexão com a internet... Tente novamente mais tarde',
+          buttons: [{ text: 'Ok', handler: expect.any(Function) }],
+        });
+        buttonOf(alert, 'Ok').handler?.(undefined);
+      }
+      expect(nav.setRoot.mock.calls).toEqual([['OfflinePage'], ['OfflinePage']]);
+      expect(highlighted(fixture)).toEqual(['ion-item Colunas', 'ion-button Colunas']);
+    });
+  });
+
+  describe('helpers no control invokes', () => {
+    it('showNoDeviceAlert presents the web-version warning', async () => {
+      const app = (await started()).componentInstance;
+      await app.showNoDeviceAlert();
+      expect(alerts.shown).toHaveLength(1);
+      expect(alerts.shown[0].options).toEqual({
+        header: 'Atenção',
+        subHeader:
+          'Você está rodando este aplicativo em uma versão web. Alguns recursos podem não funcionar corretamente.',
+        buttons: ['OK'],
+      });
+      expect(alerts.shown[0].present).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      { state: 'a new item', before: {}, showDetails: true, icon: 'ios-remove-outline' },
+      { state: 'a closed item', before: { showDetails: false }, showDetails: true, icon: 'ios-remove-outline' },
+      { state: 'an open item', before: { showDetails: true }, showDetails: false, icon: 'ios-add-outline' },
+    ])(
+      'toggleDetails on $state sets showDetails $showDetails and the icon $icon',
+      async ({ before, showDetails, icon }) => {
+        const app = (await started()).componentInstance;
+        const item: ToggleItem = { ...before };
+        app.toggleDetails(item);
+        expect(item).toEqual({ showDetails, icon });
+      },
+    );
+
+    it('profileModal presents AfterLoginPage without parameters', async () => {
+      const modal: FakeModal = { present: vi.fn<() => Promise<void>>(() => Promise.resolve()) };
+      nav.createModal.mockResolvedValueOnce(modal);
+      const app = (await started()).componentInstance;
+      await app.profileModal();
+      expect(nav.createModal).toHaveBeenCalledExactlyOnceWith('AfterLoginPage');
+      expect(modal.present).toHaveBeenCalledTimes(1);
+    });
+
+    it('profileModal logs a modal that cannot be opened', async () => {
+      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const failure = new Error('Navigation to "AfterLoginPage" failed');
+      nav.createModal.mockRejectedValueOnce(failure);
+      const app = (await started()).componentInstance;
+      await expect(app.profileModal()).resolves.toBeUndefined();
+      expect(consoleError).toHaveBeenCalledWith(failure);
+    });
+  });
+});
