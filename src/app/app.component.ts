@@ -116,7 +116,7 @@ export class MyApp implements AfterViewInit {
     return page === this.activePage();
   }
 
-  protected async selectEntry(page: MenuEntry): Promise<void> {
+  protected selectEntry(page: MenuEntry): void {
     void this.menu.close();
     this.openPage(page);
   }
