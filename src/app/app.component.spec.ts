@@ -1,10 +1,9 @@
 import type { Mock } from 'vitest';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController, AlertOptions, MenuController, Platform } from '@ionic/angular';
+import { AlertButton, AlertController, MenuController, Platform } from '@ionic/angular';
 import { initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInAnonymously, UserCredential } from 'firebase/auth';
-import { Subject } from 'rxjs';
 import { config, googleMapsApi, outsideServices } from '../config/config';
 import { OfflinePage } from '../pages/offline/offline';
 import { AppRate, AppRatePreferences } from '../platform/app-rate';
@@ -16,6 +15,7 @@ import { AppModule } from './app.module';
 import { AUTH } from './backend/backend';
 import { AppNav, NavParamsRecord } from './navigation/app-nav.service';
 import { links } from './navigation/links';
+import { FakeAlerts, FakeConnectivity, ShownAlert } from '../testing/fakes';
 
 // Packages stay outside the test bundle, so the sign-in function can be watched; each test decides its answer.
 vi.mock('firebase/auth', { spy: true });
@@ -42,33 +42,6 @@ class FakeChrome extends NativeChrome {
 
 class FakeScripts extends PageScripts {
   readonly append = vi.fn<(src: string) => void>(() => log.push('script appended'));
-}
-
-class FakeConnectivity extends Connectivity {
-  readonly losses = new Subject<void>();
-  readonly returns = new Subject<void>();
-
-  onDisconnect(): Subject<void> {
-    return this.losses;
-  }
-
-  onConnect(): Subject<void> {
-    return this.returns;
-  }
-}
-
-interface ShownAlert {
-  options: AlertOptions;
-  present: Mock<() => Promise<void>>;
-}
-
-class FakeAlerts {
-  readonly shown: ShownAlert[] = [];
-  readonly create = vi.fn(async (options: AlertOptions) => {
-    const present = vi.fn<() => Promise<void>>(() => Promise.resolve());
-    this.shown.push({ options, present });
-    return { present };
-  });
 }
 
 interface FakeMenu {

@@ -1,38 +1,11 @@
 import type { Mock } from 'vitest';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController, AlertOptions, Platform, provideIonicAngular } from '@ionic/angular';
-import { Subject } from 'rxjs';
+import { AlertButton, AlertController, Platform, provideIonicAngular } from '@ionic/angular';
 import { AppNav, NavParamsRecord } from '../../app/navigation/app-nav.service';
 import { Connectivity } from '../../platform/connectivity';
 import { OfflinePage } from './offline';
 import { OfflinePageModule } from './offline.module';
-
-class FakeConnectivity extends Connectivity {
-  readonly losses = new Subject<void>();
-  readonly returns = new Subject<void>();
-
-  onDisconnect(): Subject<void> {
-    return this.losses;
-  }
-
-  onConnect(): Subject<void> {
-    return this.returns;
-  }
-}
-
-interface ShownAlert {
-  options: AlertOptions;
-  present: Mock<() => Promise<void>>;
-}
-
-class FakeAlerts {
-  readonly shown: ShownAlert[] = [];
-  readonly create = vi.fn(async (options: AlertOptions) => {
-    const present = vi.fn<() => Promise<void>>(() => Promise.resolve());
-    this.shown.push({ options, present });
-    return { present };
-  });
-}
+import { FakeAlerts, FakeConnectivity, ShownAlert } from '../../testing/fakes';
 
 interface FakeNav {
   setRoot: Mock<(name: string, params?: NavParamsRecord) => Promise<boolean>>;
