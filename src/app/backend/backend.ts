@@ -6,7 +6,7 @@ import { connectFirestoreEmulator, Firestore, getFirestore } from 'firebase/fire
 import { localBackend } from '../../config/config';
 
 /** Standard emulator ports of the built-in local backend. */
-export const localPorts = { firestore: 8080, database: 9000, auth: 9099, storage: 9199 } as const;
+export const localPorts = { firestore: 8080, database: 9000, auth: 9099 } as const;
 
 export const FIREBASE_APP = new InjectionToken<FirebaseApp>('FIREBASE_APP');
 export const FIRESTORE = new InjectionToken<Firestore>('FIRESTORE');
