@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
 import { providePage } from '../../../../app/navigation/page-module';
-import { DetailToolbar } from '../../../../shared/page-header/detail-toolbar';
+import { DetailFrame } from '../../../../shared/detail-frame/detail-frame';
 import { DetailsDestaquesPage } from './detailsDestaques';
 
 @NgModule({
   declarations: [DetailsDestaquesPage],
-  imports: [IonHeader, IonContent, DetailToolbar],
+  imports: [DetailFrame],
   providers: [providePage(DetailsDestaquesPage)],
 })
 export class DetailsDestaquesPageModule {}

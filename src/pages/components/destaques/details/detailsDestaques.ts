@@ -1,7 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { NavParams, ScrollCustomEvent } from '@ionic/angular';
 import { AppNav } from '../../../../app/navigation/app-nav.service';
-import { cssUrl } from '../../../../shared/css-url';
 import { detailToolbarThreshold, scrollFlags } from '../../../../shared/detail-scroll';
 import { FullscreenImage } from '../../../../shared/gallery/fullscreen-image';
 import { GalleryPhoto } from '../../../../shared/gallery/gallery-modal';
@@ -13,7 +12,6 @@ import { Highlight } from '../highlight';
   selector: 'page-details-destaques',
   standalone: false,
   templateUrl: './detailsDestaques.html',
-  styleUrl: './detailsDestaques.scss',
 })
 export class DetailsDestaquesPage {
   private readonly params = inject(NavParams);
@@ -27,7 +25,6 @@ export class DetailsDestaquesPage {
   readonly showToolbar = signal(false);
   readonly transition = signal(false);
   readonly imgGallery: GalleryPhoto[] = [];
-  protected readonly cssUrl = cssUrl;
 
   voltar(): Promise<boolean> {
     return this.nav.pop();
