@@ -2,7 +2,7 @@
 // firebase/firestore/lite SDK.
 
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import {
   Bytes,
   GeoPoint,
@@ -10,14 +10,12 @@ import {
   and,
   collection,
   collectionGroup,
-  connectFirestoreEmulator,
   doc,
   documentId,
   endBefore,
   getAggregate,
   getCount,
   getDocs,
-  getFirestore,
   limit,
   limitToLast,
   or,
@@ -31,29 +29,13 @@ import {
   where,
   writeBatch,
 } from 'firebase/firestore/lite';
-import { HOST } from '../endpoints.mjs';
-import { startFirestore } from '../firestore/server.mjs';
-import { DOCUMENTS_ROOT, deleteApps, firestoreRpc, newApp, resetFirestore } from './support.mjs';
+import { DOCUMENTS_ROOT, firestoreRpc, useFirestoreServer } from './support.mjs';
 
-let server;
-let db;
-
-before(async () => {
-  server = await startFirestore({ host: HOST, port: 0 });
-  db = getFirestore(newApp());
-  connectFirestoreEmulator(db, HOST, server.port);
-});
-
-after(async () => {
-  await deleteApps();
-  await server.stop();
-});
-
-beforeEach(() => resetFirestore(server.port));
+const local = useFirestoreServer();
 
 async function seed(collectionPath, docs) {
-  const batch = writeBatch(db);
-  for (const [id, data] of Object.entries(docs)) batch.set(doc(db, collectionPath, id), data);
+  const batch = writeBatch(local.db);
+  for (const [id, data] of Object.entries(docs)) batch.set(doc(local.db, collectionPath, id), data);
   await batch.commit();
 }
 
@@ -82,25 +64,25 @@ describe('orderBy over mixed types', () => {
 
   beforeEach(async () => {
     const docs = Object.fromEntries(ascending.map(([id, v]) => [id, { v }]));
-    docs['g-ref'] = { v: doc(db, 'destaques', 'x') };
+    docs['g-ref'] = { v: doc(local.db, 'destaques', 'x') };
     docs['no-field'] = { other: 1 };
     await seed('mixed', docs);
   });
 
   test('ascending follows null < bool < number < timestamp < string < bytes < ref < geo < array < map', async () => {
-    const snapshot = await getDocs(query(collection(db, 'mixed'), orderBy('v')));
+    const snapshot = await getDocs(query(collection(local.db, 'mixed'), orderBy('v')));
     assert.deepEqual(ids(snapshot), ascending.map(([id]) => id));
   });
 
   test('descending is the exact reverse', async () => {
-    const snapshot = await getDocs(query(collection(db, 'mixed'), orderBy('v', 'desc')));
+    const snapshot = await getDocs(query(collection(local.db, 'mixed'), orderBy('v', 'desc')));
     assert.deepEqual(ids(snapshot), ascending.map(([id]) => id).reverse());
   });
 
   test('documents without the order field are left out, but not from a plain read', async () => {
-    const ordered = await getDocs(query(collection(db, 'mixed'), orderBy('v')));
+    const ordered = await getDocs(query(collection(local.db, 'mixed'), orderBy('v')));
     assert.ok(!ids(ordered).includes('no-field'));
-    const all = await getDocs(collection(db, 'mixed'));
+    const all = await getDocs(collection(local.db, 'mixed'));
     assert.equal(all.size, ascending.length + 1);
   });
 });
@@ -130,22 +112,22 @@ describe('ordering, limits and cursors', () => {
   ];
   for (const [name, constraints, expected] of cases) {
     test(name, async () => {
-      const snapshot = await getDocs(query(collection(db, 'destaques'), ...constraints));
+      const snapshot = await getDocs(query(collection(local.db, 'destaques'), ...constraints));
       assert.deepEqual(ids(snapshot), expected);
     });
   }
 
   test('startAfter a document snapshot pages through ties', async () => {
-    const first = await getDocs(query(collection(db, 'destaques'), orderBy('dataItem.epoc'), limit(2)));
+    const first = await getDocs(query(collection(local.db, 'destaques'), orderBy('dataItem.epoc'), limit(2)));
     assert.deepEqual(ids(first), ['d2', 'd3']);
     const next = await getDocs(
-      query(collection(db, 'destaques'), orderBy('dataItem.epoc'), startAfter(first.docs.at(-1)), limit(2)),
+      query(collection(local.db, 'destaques'), orderBy('dataItem.epoc'), startAfter(first.docs.at(-1)), limit(2)),
     );
     assert.deepEqual(ids(next), ['d4', 'd1']);
   });
 
   test('read data keeps its types', async () => {
-    const snapshot = await getDocs(query(collection(db, 'destaques'), where('titulo', '==', 'Um')));
+    const snapshot = await getDocs(query(collection(local.db, 'destaques'), where('titulo', '==', 'Um')));
     assert.deepEqual(snapshot.docs[0].data(), {
       titulo: 'Um',
       categoria: 'Cultura',
@@ -187,18 +169,18 @@ describe('filters', () => {
   ];
   for (const [name, constraints, expected] of cases) {
     test(name, async () => {
-      const snapshot = await getDocs(query(collection(db, 'itens'), ...constraints));
+      const snapshot = await getDocs(query(collection(local.db, 'itens'), ...constraints));
       assert.deepEqual(ids(snapshot), expected);
     });
   }
 
   test('an integer filter matches an equal double', async () => {
     // The SDK writes whole numbers as integers, so the double goes in raw.
-    const { status } = await firestoreRpc(server.port, 'commit', {
+    const { status } = await firestoreRpc(local.server.port, 'commit', {
       writes: [{ update: { name: `${DOCUMENTS_ROOT}/itens/f`, fields: { n: { doubleValue: 1.0 } } } }],
     });
     assert.equal(status, 200);
-    const snapshot = await getDocs(query(collection(db, 'itens'), where('n', '==', 1)));
+    const snapshot = await getDocs(query(collection(local.db, 'itens'), where('n', '==', 1)));
     assert.deepEqual(ids(snapshot), ['a', 'f']);
   });
 });
@@ -212,17 +194,17 @@ describe('sub-collections', () => {
   });
 
   test('a sub-collection query sees only its parent document\'s children', async () => {
-    const snapshot = await getDocs(query(collection(db, 'videos', 'cultura', 'itens'), orderBy('ordem')));
+    const snapshot = await getDocs(query(collection(local.db, 'videos', 'cultura', 'itens'), orderBy('ordem')));
     assert.deepEqual(ids(snapshot), ['v2', 'v1']);
   });
 
   test('the parent collection does not include sub-collection documents', async () => {
-    const snapshot = await getDocs(collection(db, 'videos'));
+    const snapshot = await getDocs(collection(local.db, 'videos'));
     assert.deepEqual(ids(snapshot), ['bastidores', 'cultura']);
   });
 
   test('a collection group query sees every collection of that id', async () => {
-    const snapshot = await getDocs(query(collectionGroup(db, 'itens'), orderBy('ordem')));
+    const snapshot = await getDocs(query(collectionGroup(local.db, 'itens'), orderBy('ordem')));
     assert.deepEqual(ids(snapshot), ['solto', 'v3', 'v2', 'v1']);
   });
 });
@@ -231,24 +213,24 @@ describe('aggregations', () => {
   beforeEach(() => seed('docs', { e1: { paginas: 40 }, e2: { paginas: 52 }, e3: { titulo: 'sem páginas' } }));
 
   test('count', async () => {
-    assert.equal((await getCount(collection(db, 'docs'))).data().count, 3);
-    assert.equal((await getCount(query(collection(db, 'docs'), where('paginas', '>', 45)))).data().count, 1);
+    assert.equal((await getCount(collection(local.db, 'docs'))).data().count, 3);
+    assert.equal((await getCount(query(collection(local.db, 'docs'), where('paginas', '>', 45)))).data().count, 1);
   });
 
   test('sum and average skip documents without the field', async () => {
-    const result = await getAggregate(collection(db, 'docs'), { total: sum('paginas'), media: average('paginas') });
+    const result = await getAggregate(collection(local.db, 'docs'), { total: sum('paginas'), media: average('paginas') });
     assert.deepEqual(result.data(), { total: 92, media: 46 });
   });
 });
 
 test('an empty result answers only a read time', async () => {
-  const { status, body } = await firestoreRpc(server.port, 'runQuery', {
+  const { status, body } = await firestoreRpc(local.server.port, 'runQuery', {
     structuredQuery: { from: [{ collectionId: 'vazia' }] },
   });
   assert.equal(status, 200);
   assert.equal(body.length, 1);
   assert.deepEqual(Object.keys(body[0]), ['readTime']);
   // Also through the SDK.
-  await setDoc(doc(db, 'outra', 'x'), { a: 1 });
-  assert.equal((await getDocs(collection(db, 'vazia'))).size, 0);
+  await setDoc(doc(local.db, 'outra', 'x'), { a: 1 });
+  assert.equal((await getDocs(collection(local.db, 'vazia'))).size, 0);
 });

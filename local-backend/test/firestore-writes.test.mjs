@@ -2,17 +2,15 @@
 // semantics and preconditions, through firebase/firestore/lite.
 
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import {
   Timestamp,
   arrayRemove,
   arrayUnion,
-  connectFirestoreEmulator,
   deleteDoc,
   deleteField,
   doc,
   getDoc,
-  getFirestore,
   increment,
   runTransaction,
   serverTimestamp,
@@ -21,39 +19,24 @@ import {
   updateDoc,
   writeBatch,
 } from 'firebase/firestore/lite';
-import { HOST } from '../endpoints.mjs';
-import { startFirestore } from '../firestore/server.mjs';
-import { DOCUMENTS_ROOT, deleteApps, firestoreRpc, newApp, resetFirestore } from './support.mjs';
+import { DOCUMENTS_ROOT, firestoreRpc, useFirestoreServer } from './support.mjs';
 
-let server;
-let db;
+// Failed commits are expected here; the SDK would log each one as a warning.
+setLogLevel('error');
 
-before(async () => {
-  // Failed commits are expected here; the SDK would log each one as a warning.
-  setLogLevel('error');
-  server = await startFirestore({ host: HOST, port: 0 });
-  db = getFirestore(newApp());
-  connectFirestoreEmulator(db, HOST, server.port);
-});
+const local = useFirestoreServer();
 
-after(async () => {
-  await deleteApps();
-  await server.stop();
-});
-
-beforeEach(() => resetFirestore(server.port));
-
-const read = async (path) => (await getDoc(doc(db, path))).data();
+const read = async (path) => (await getDoc(doc(local.db, path))).data();
 
 describe('reads', () => {
   test('a missing document reads as not existing', async () => {
-    const snapshot = await getDoc(doc(db, 'users', 'ninguem'));
+    const snapshot = await getDoc(doc(local.db, 'users', 'ninguem'));
     assert.equal(snapshot.exists(), false);
   });
 
   test('batchGet answers found and missing in one call', async () => {
-    await setDoc(doc(db, 'users', 'ana'), { nome: 'Ana' });
-    const { status, body } = await firestoreRpc(server.port, 'batchGet', {
+    await setDoc(doc(local.db, 'users', 'ana'), { nome: 'Ana' });
+    const { status, body } = await firestoreRpc(local.server.port, 'batchGet', {
       documents: [`${DOCUMENTS_ROOT}/users/ana`, `${DOCUMENTS_ROOT}/users/bia`],
     });
     assert.equal(status, 200);
@@ -67,20 +50,20 @@ describe('reads', () => {
 
 describe('writes', () => {
   test('set replaces the whole document', async () => {
-    await setDoc(doc(db, 'users', 'ana'), { nome: 'Ana', cidade: 'Recife' });
-    await setDoc(doc(db, 'users', 'ana'), { nome: 'Ana Paula' });
+    await setDoc(doc(local.db, 'users', 'ana'), { nome: 'Ana', cidade: 'Recife' });
+    await setDoc(doc(local.db, 'users', 'ana'), { nome: 'Ana Paula' });
     assert.deepEqual(await read('users/ana'), { nome: 'Ana Paula' });
   });
 
   test('set with merge keeps other fields', async () => {
-    await setDoc(doc(db, 'users', 'ana'), { nome: 'Ana', perfil: { cor: 'azul', tema: 'claro' } });
-    await setDoc(doc(db, 'users', 'ana'), { perfil: { tema: 'escuro' } }, { merge: true });
+    await setDoc(doc(local.db, 'users', 'ana'), { nome: 'Ana', perfil: { cor: 'azul', tema: 'claro' } });
+    await setDoc(doc(local.db, 'users', 'ana'), { perfil: { tema: 'escuro' } }, { merge: true });
     assert.deepEqual(await read('users/ana'), { nome: 'Ana', perfil: { cor: 'azul', tema: 'escuro' } });
   });
 
   test('update merges fields, dotted paths and deletions', async () => {
-    await setDoc(doc(db, 'users', 'ana'), { nome: 'Ana', dataItem: { epoc: 1, formatted: '01/01/1970' }, velho: true });
-    await updateDoc(doc(db, 'users', 'ana'), { 'dataItem.formatted': '02/01/1970', velho: deleteField(), novo: 1 });
+    await setDoc(doc(local.db, 'users', 'ana'), { nome: 'Ana', dataItem: { epoc: 1, formatted: '01/01/1970' }, velho: true });
+    await updateDoc(doc(local.db, 'users', 'ana'), { 'dataItem.formatted': '02/01/1970', velho: deleteField(), novo: 1 });
     assert.deepEqual(await read('users/ana'), {
       nome: 'Ana',
       dataItem: { epoc: 1, formatted: '02/01/1970' },
@@ -89,25 +72,25 @@ describe('writes', () => {
   });
 
   test('update of a missing document fails with not-found', async () => {
-    await assert.rejects(updateDoc(doc(db, 'users', 'ninguem'), { nome: 'x' }), { code: 'not-found' });
-    assert.equal((await getDoc(doc(db, 'users', 'ninguem'))).exists(), false);
+    await assert.rejects(updateDoc(doc(local.db, 'users', 'ninguem'), { nome: 'x' }), { code: 'not-found' });
+    assert.equal((await getDoc(doc(local.db, 'users', 'ninguem'))).exists(), false);
   });
 
   test('delete removes the document', async () => {
-    await setDoc(doc(db, 'users', 'ana'), { nome: 'Ana' });
-    await deleteDoc(doc(db, 'users', 'ana'));
-    assert.equal((await getDoc(doc(db, 'users', 'ana'))).exists(), false);
+    await setDoc(doc(local.db, 'users', 'ana'), { nome: 'Ana' });
+    await deleteDoc(doc(local.db, 'users', 'ana'));
+    assert.equal((await getDoc(doc(local.db, 'users', 'ana'))).exists(), false);
   });
 
   test('field transforms', async () => {
-    await setDoc(doc(db, 'users', 'ana'), { visitas: 1, tags: ['a', 'b'] });
+    await setDoc(doc(local.db, 'users', 'ana'), { visitas: 1, tags: ['a', 'b'] });
     const before = Date.now();
-    await updateDoc(doc(db, 'users', 'ana'), {
+    await updateDoc(doc(local.db, 'users', 'ana'), {
       visitas: increment(2),
       tags: arrayUnion('b', 'c'),
       vistoEm: serverTimestamp(),
     });
-    await updateDoc(doc(db, 'users', 'ana'), { tags: arrayRemove('a'), metade: increment(0.5) });
+    await updateDoc(doc(local.db, 'users', 'ana'), { tags: arrayRemove('a'), metade: increment(0.5) });
     const data = await read('users/ana');
     assert.equal(data.visitas, 3);
     assert.equal(data.metade, 0.5);
@@ -117,30 +100,30 @@ describe('writes', () => {
   });
 
   test('create and update times', async () => {
-    await setDoc(doc(db, 'users', 'ana'), { n: 1 });
-    const first = (await firestoreRpc(server.port, 'batchGet', { documents: [`${DOCUMENTS_ROOT}/users/ana`] })).body[0].found;
-    await updateDoc(doc(db, 'users', 'ana'), { n: 2 });
-    const second = (await firestoreRpc(server.port, 'batchGet', { documents: [`${DOCUMENTS_ROOT}/users/ana`] })).body[0].found;
+    await setDoc(doc(local.db, 'users', 'ana'), { n: 1 });
+    const first = (await firestoreRpc(local.server.port, 'batchGet', { documents: [`${DOCUMENTS_ROOT}/users/ana`] })).body[0].found;
+    await updateDoc(doc(local.db, 'users', 'ana'), { n: 2 });
+    const second = (await firestoreRpc(local.server.port, 'batchGet', { documents: [`${DOCUMENTS_ROOT}/users/ana`] })).body[0].found;
     assert.equal(second.createTime, first.createTime);
     assert.ok(second.updateTime > first.updateTime);
   });
 
   test('a batch is all or nothing', async () => {
-    const batch = writeBatch(db);
-    batch.set(doc(db, 'users', 'ana'), { nome: 'Ana' });
-    batch.update(doc(db, 'users', 'ninguem'), { nome: 'x' });
+    const batch = writeBatch(local.db);
+    batch.set(doc(local.db, 'users', 'ana'), { nome: 'Ana' });
+    batch.update(doc(local.db, 'users', 'ninguem'), { nome: 'x' });
     await assert.rejects(batch.commit(), { code: 'not-found' });
-    assert.equal((await getDoc(doc(db, 'users', 'ana'))).exists(), false);
+    assert.equal((await getDoc(doc(local.db, 'users', 'ana'))).exists(), false);
   });
 
   test('a transaction retries when its document changed meanwhile', async () => {
-    await setDoc(doc(db, 'contadores', 'leituras'), { n: 0 });
+    await setDoc(doc(local.db, 'contadores', 'leituras'), { n: 0 });
     let attempts = 0;
-    await runTransaction(db, async (tx) => {
+    await runTransaction(local.db, async (tx) => {
       attempts++;
-      const snapshot = await tx.get(doc(db, 'contadores', 'leituras'));
+      const snapshot = await tx.get(doc(local.db, 'contadores', 'leituras'));
       // Another writer gets in between the first read and the commit.
-      if (attempts === 1) await setDoc(doc(db, 'contadores', 'leituras'), { n: 10 });
+      if (attempts === 1) await setDoc(doc(local.db, 'contadores', 'leituras'), { n: 10 });
       tx.update(snapshot.ref, { n: snapshot.data().n + 1 });
     });
     assert.equal(attempts, 2);
@@ -161,8 +144,8 @@ describe('commit preconditions over REST', () => {
   ];
   for (const [label, existing, precondition, status, errorStatus] of cases) {
     test(label, async () => {
-      if (existing) await firestoreRpc(server.port, 'commit', { writes: [write(undefined)] });
-      const answer = await firestoreRpc(server.port, 'commit', { writes: [write(precondition)] });
+      if (existing) await firestoreRpc(local.server.port, 'commit', { writes: [write(undefined)] });
+      const answer = await firestoreRpc(local.server.port, 'commit', { writes: [write(precondition)] });
       assert.equal(answer.status, status);
       if (errorStatus) {
         assert.equal(answer.body.error.code, status);
@@ -177,7 +160,7 @@ describe('commit preconditions over REST', () => {
   }
 
   test('transform results are answered', async () => {
-    const answer = await firestoreRpc(server.port, 'commit', {
+    const answer = await firestoreRpc(local.server.port, 'commit', {
       writes: [
         {
           update: { name, fields: {} },

@@ -3,7 +3,10 @@
 
 import { deleteApp, initializeApp, setLogLevel } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signOut } from 'firebase/auth';
+import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore/lite';
+import { after, before, beforeEach } from 'node:test';
 import { HOST, PROJECT_ID } from '../endpoints.mjs';
+import { startFirestore } from '../firestore/server.mjs';
 
 // Denied and failing calls are expected in these tests; the SDKs would
 // print a warning for each one.
@@ -65,4 +68,23 @@ export async function eventually(predicate, { timeoutMs = 3000, stepMs = 20 } = 
     if (Date.now() > deadline) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, stepMs));
   }
+}
+
+/**
+ * A Firestore server of the test file's own on a free port, with an SDK handle on it; emptied before each
+ * test. `server` and `db` are set once the file's `before` hook has run.
+ */
+export function useFirestoreServer() {
+  const local = { server: null, db: null };
+  before(async () => {
+    local.server = await startFirestore({ host: HOST, port: 0 });
+    local.db = getFirestore(newApp());
+    connectFirestoreEmulator(local.db, HOST, local.server.port);
+  });
+  after(async () => {
+    await deleteApps();
+    await local.server.stop();
+  });
+  beforeEach(() => resetFirestore(local.server.port));
+  return local;
 }

@@ -16,25 +16,25 @@ export const AUTH = new InjectionToken<Auth>('AUTH');
 // Each handle is pointed at the local backend once, before its first call; the SDK refuses a second time.
 const connected = new WeakSet<object>();
 
-function once<T extends object>(handle: T, connect: (host: string) => void): T {
+function once<T extends object>(handle: T, connect: (handle: T, host: string) => void): T {
   if (localBackend && !connected.has(handle)) {
     connected.add(handle);
-    connect(localBackend.host);
+    connect(handle, localBackend.host);
   }
   return handle;
 }
 
 export function firestoreOf(app: FirebaseApp = getApp()): Firestore {
-  return once(getFirestore(app), (host) => connectFirestoreEmulator(getFirestore(app), host, localPorts.firestore));
+  return once(getFirestore(app), (db, host) => connectFirestoreEmulator(db, host, localPorts.firestore));
 }
 
 export function databaseOf(app: FirebaseApp = getApp()): Database {
-  return once(getDatabase(app), (host) => connectDatabaseEmulator(getDatabase(app), host, localPorts.database));
+  return once(getDatabase(app), (db, host) => connectDatabaseEmulator(db, host, localPorts.database));
 }
 
 export function authOf(app: FirebaseApp = getApp()): Auth {
-  return once(getAuth(app), (host) =>
-    connectAuthEmulator(getAuth(app), `http://${host}:${localPorts.auth}`, { disableWarnings: true }),
+  return once(getAuth(app), (auth, host) =>
+    connectAuthEmulator(auth, `http://${host}:${localPorts.auth}`, { disableWarnings: true }),
   );
 }
 
