@@ -17,6 +17,20 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-inject': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // The package root re-exports every component: importing a value from it puts every component the app
+      // uses anywhere into the start bundle. Each component and service has an entry of its own.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import from the entry of its own, e.g. '@ionic/angular/ion-card' or '@ionic/angular/platform'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,7 +1,10 @@
 import type { Mock } from 'vitest';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController, MenuController, Platform } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
+import type { AlertButton } from '@ionic/angular';
 import { initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInAnonymously, UserCredential } from 'firebase/auth';
 import { config, googleMapsApi, outsideServices } from '../config/config';
@@ -12,7 +15,7 @@ import { NativeChrome } from '../platform/native-chrome';
 import { PageScripts } from '../platform/page-scripts';
 import { MyApp, ToggleItem } from './app.component';
 import { AppModule } from './app.module';
-import { AUTH } from './backend/backend';
+import { LazyBackend } from './backend/backend';
 import { AppNav, NavParamsRecord } from './navigation/app-nav.service';
 import { links } from './navigation/links';
 import { FakeAlerts, FakeConnectivity, ShownAlert } from '../testing/fakes';
@@ -145,7 +148,7 @@ describe('MyApp', () => {
         { provide: AlertController, useValue: alerts },
         { provide: MenuController, useValue: menu },
         { provide: AppNav, useValue: nav },
-        { provide: AUTH, useValue: specAuth },
+        { provide: LazyBackend, useValue: { auth: () => Promise.resolve(specAuth) } },
       ],
     });
   });

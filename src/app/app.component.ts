@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController, MenuController, Platform } from '@ionic/angular';
-import { signInAnonymously } from 'firebase/auth';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { chatbubbles, clipboard, document, lockClosed, logoRss, mic, notifications } from 'ionicons/icons';
 import { BehaviorSubject } from 'rxjs';
@@ -10,8 +10,9 @@ import { Connectivity } from '../platform/connectivity';
 import { NativeChrome } from '../platform/native-chrome';
 import { PageScripts } from '../platform/page-scripts';
 import { RateServiceProvider } from '../providers/rate-service/rate-service';
+import { Overlays } from '../shared/overlays';
 import { ProfileModal } from '../shared/profile-modal';
-import { AUTH } from './backend/backend';
+import { LazyBackend } from './backend/backend';
 import { AppNav } from './navigation/app-nav.service';
 
 addIcons({ 'logo-rss': logoRss, document, mic, clipboard, chatbubbles, notifications, 'lock-closed': lockClosed });
@@ -41,14 +42,17 @@ export class MyApp implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly chrome = inject(NativeChrome);
   private readonly connectivity = inject(Connectivity);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly menu = inject(MenuController);
   private readonly scripts = inject(PageScripts);
-  private readonly auth = inject(AUTH);
+  private readonly backend = inject(LazyBackend);
   private readonly appNav = inject(AppNav);
   private readonly profile = inject(ProfileModal);
   private readonly destroyRef = inject(DestroyRef);
   private readonly navElement = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
+  /** Settles once the first screen is on the stack (and has started its read). */
+  private readonly firstScreen: Promise<void>;
+  private firstScreenShown!: () => void;
 
   readonly showSplash = signal(true);
   readonly rootPage = 'DestaquesPage';
@@ -69,6 +73,7 @@ export class MyApp implements AfterViewInit {
   constructor() {
     // Asking for the rating service creates it, which registers its platform-ready step before ours.
     inject(RateServiceProvider);
+    this.firstScreen = new Promise((resolve) => (this.firstScreenShown = resolve));
     this.initializeApp();
     this.connectivity
       .onDisconnect()
@@ -94,6 +99,7 @@ export class MyApp implements AfterViewInit {
         await this.appNav.setRoot(this.rootPage).catch((fallback: unknown) => console.error(fallback));
       }
     }
+    this.firstScreenShown();
     // The offline screen is needed exactly when its module can no longer be fetched: fetch it now.
     this.appNav.resolve('OfflinePage').catch((error: unknown) => console.error(error));
   }
@@ -127,8 +133,12 @@ export class MyApp implements AfterViewInit {
   }
 
   loginAnonymous(): void {
-    // Nothing waits for this sign-in; the screens that need a user look for one themselves.
-    signInAnonymously(this.auth).catch(() => undefined);
+    // Nothing waits for this sign-in; the screens that need a user look for one themselves. Its SDK is
+    // fetched only once the first screen is up, so it never delays the first content.
+    this.firstScreen
+      .then(() => Promise.all([import('firebase/auth'), this.backend.auth()]))
+      .then(([{ signInAnonymously }, auth]) => signInAnonymously(auth))
+      .catch(() => undefined);
   }
 
   profileModal(): Promise<void> {
@@ -136,7 +146,7 @@ export class MyApp implements AfterViewInit {
   }
 
   async showNoDeviceAlert(): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await this.overlays.alert({
       header: 'Atenção',
       subHeader: 'Você está rodando este aplicativo em uma versão web. Alguns recursos podem não funcionar corretamente.',
       buttons: ['OK'],
@@ -150,7 +160,7 @@ export class MyApp implements AfterViewInit {
   }
 
   private async showConnectionLost(): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await this.overlays.alert({
       header: ':( Ops...',
       subHeader: 'Sem conexão com a internet... Tente novamente mais tarde',
       buttons: [

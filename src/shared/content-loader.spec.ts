@@ -1,24 +1,27 @@
 import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, LoadingOptions } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import type { LoadingOptions } from '@ionic/angular';
 import { ContentLoader, Refresher } from './content-loader';
 import { Toasts } from './toasts';
-
-type Read = () => Promise<string[] | null>;
 
 describe('ContentLoader', () => {
   let events: string[];
   let create: Mock<(options: LoadingOptions) => Promise<HTMLIonLoadingElement>>;
+  let dismissed: Promise<boolean>;
   let loader: ContentLoader;
   let errorLog: Mock<(...data: unknown[]) => void>;
 
   beforeEach(() => {
     events = [];
+    // The leave animation never ends: nothing the reader waits for may hang on it.
+    dismissed = new Promise<boolean>(() => undefined);
     const overlay = {
+      remove: vi.fn(() => void events.push('remove')),
       present: vi.fn(async () => void events.push('present')),
-      dismiss: vi.fn(async () => {
+      dismiss: vi.fn(() => {
         events.push('dismiss');
-        return true;
+        return dismissed;
       }),
     };
     create = vi.fn(async (options: LoadingOptions) => {
@@ -42,60 +45,65 @@ describe('ContentLoader', () => {
     return { complete: vi.fn(() => void events.push('complete')) };
   }
 
-  function reading(outcome: () => Promise<string[] | null>): Read {
-    return () => {
-      events.push('read');
-      return outcome();
+  /** A read that stays pending until the test settles it. */
+  function pendingRead(): { read: () => Promise<string[] | null>; settle: (outcome: () => Promise<string[] | null>) => void } {
+    let settle!: (outcome: () => Promise<string[] | null>) => void;
+    const answer = new Promise<() => Promise<string[] | null>>((resolve) => (settle = resolve));
+    return {
+      read: () => {
+        events.push('read');
+        return answer.then((outcome) => outcome());
+      },
+      settle,
     };
   }
 
-  const outcomes: { label: string; read: Read; result: string[] | null; logged: boolean }[] = [
-    { label: 'a list', read: reading(async () => ['a', 'b']), result: ['a', 'b'], logged: false },
-    { label: 'null', read: reading(async () => null), result: null, logged: false },
-    { label: 'a rejection', read: reading(() => Promise.reject(new Error('unavailable'))), result: null, logged: true },
-    {
-      label: 'a thrown error',
-      read: () => {
-        events.push('read');
-        throw new Error('no handle');
-      },
-      result: null,
-      logged: true,
-    },
+  const outcomes: { label: string; outcome: () => Promise<string[] | null>; result: string[] | null; logged: boolean }[] = [
+    { label: 'a list', outcome: async () => ['a', 'b'], result: ['a', 'b'], logged: false },
+    { label: 'null', outcome: async () => null, result: null, logged: false },
+    { label: 'a rejection', outcome: () => Promise.reject(new Error('unavailable')), result: null, logged: true },
   ];
 
-  describe.each(outcomes)('after a read that gives $label', ({ read, result, logged }) => {
-    it('resolves with the list or null behind the overlay, then completes the refresher', async () => {
+  describe.each(outcomes)('after a read that gives $label', ({ outcome, result, logged }) => {
+    it('starts the read at once, shows the overlay meanwhile, then hands back the items without waiting for it to leave', async () => {
       const control = refresher();
-      await expect(loader.load('Carregando...', read, control)).resolves.toEqual(result);
+      const { read, settle } = pendingRead();
+      const loading = loader.load('Carregando...', read, control);
+      expect(events).toEqual(['read']);
+      await vi.waitFor(() => expect(events).toEqual(['read', 'create crescent "Carregando..."', 'present']));
+      settle(outcome);
+      await expect(loading).resolves.toEqual(result);
       const notice = logged ? ['toast "Não foi possível carregar os conteúdos. Tente novamente."'] : [];
-      expect(events).toEqual(['create crescent "Carregando..."', 'present', 'read', ...notice, 'dismiss', 'complete']);
-      expect(create).toHaveBeenCalledTimes(1);
-      expect(create).toHaveBeenCalledWith({ spinner: 'crescent', message: 'Carregando...' });
+      await vi.waitFor(() => expect(events.slice(3).sort()).toEqual([...notice, 'complete', 'dismiss'].sort()));
+      expect(create).toHaveBeenCalledExactlyOnceWith({ spinner: 'crescent', message: 'Carregando...' });
       expect(control.complete).toHaveBeenCalledTimes(1);
       expect(errorLog).toHaveBeenCalledTimes(logged ? 1 : 0);
     });
-
-    it('closes the overlay without a refresher', async () => {
-      await expect(loader.load('', read)).resolves.toEqual(result);
-      expect(events.filter((event) => !event.startsWith('toast'))).toEqual(['create crescent ""', 'present', 'read', 'dismiss']);
-    });
   });
 
-  it('keeps the overlay up while the read is pending', async () => {
-    let finish!: (items: string[]) => void;
-    const control = refresher();
-    const loading = loader.load('Carregando vagas...', reading(() => new Promise((resolve) => (finish = resolve))), control);
-    await vi.waitFor(() => expect(events).toContain('read'));
-    expect(events).toEqual(['create crescent "Carregando vagas..."', 'present', 'read']);
-    finish(['vaga']);
-    await expect(loading).resolves.toEqual(['vaga']);
-    expect(events.slice(-2)).toEqual(['dismiss', 'complete']);
+  it('treats a read that throws before it starts as one that found nothing', async () => {
+    const read = (): Promise<string[]> => {
+      throw new Error('no handle');
+    };
+    await expect(loader.load('Carregando...', read, refresher())).resolves.toBeNull();
+    expect(events).toContain('complete');
+    expect(errorLog).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ message: 'no handle' }));
   });
 
-  it('logs the error of a failed read', async () => {
-    const failure = new Error('permission-denied');
-    await loader.load('Carregando...', () => Promise.reject(failure));
-    expect(errorLog).toHaveBeenCalledWith(expect.any(String), failure);
+  it('never puts up an overlay for a read that ended before the overlay was made', async () => {
+    await expect(loader.load('Carregando...', async () => ['a'])).resolves.toEqual(['a']);
+    await vi.waitFor(() => expect(create).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events).not.toContain('present');
+    expect(events).toContain('remove');
+  });
+
+  it('still reads when the overlay cannot be shown', async () => {
+    create.mockRejectedValueOnce(new Error('no overlay'));
+    const { read, settle } = pendingRead();
+    const loading = loader.load('Carregando...', read);
+    await vi.waitFor(() => expect(errorLog).toHaveBeenCalled());
+    settle(async () => ['a']);
+    await expect(loading).resolves.toEqual(['a']);
   });
 });

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { Overlays } from './overlays';
 import { Toasts, toastStyles } from './toasts';
 
 /** The pull-to-refresh control, as far as a list needs it. */
@@ -8,17 +8,18 @@ export interface Refresher {
 }
 
 /**
- * One read of a list screen behind the modal loading overlay. A failed read counts as one that found
- * nothing; either way the overlay closes and the pull-to-refresh completes.
+ * One read of a list screen. The read starts at once and its items are handed back as soon as they arrive;
+ * meanwhile the modal loading overlay is up. A failed read counts as one that found nothing; either way the
+ * overlay closes and the pull-to-refresh completes.
  */
 @Injectable({ providedIn: 'root' })
 export class ContentLoader {
-  private readonly loading = inject(LoadingController);
+  private readonly overlays = inject(Overlays);
   private readonly toasts = inject(Toasts);
 
   async load<T>(message: string, read: () => Promise<T[] | null>, refresher?: Refresher): Promise<T[] | null> {
-    const overlay = await this.loading.create({ spinner: 'crescent', message });
-    await overlay.present();
+    let reading = true;
+    const overlay = this.showOverlay(message, () => reading);
     try {
       return await read();
     } catch (error) {
@@ -26,8 +27,27 @@ export class ContentLoader {
       void this.toasts.present(toastStyles.failure, 'bottom', 'Não foi possível carregar os conteúdos. Tente novamente.');
       return null;
     } finally {
-      await overlay.dismiss();
+      reading = false;
+      // The items show without waiting for the overlay to leave.
+      void overlay.then((shown) => shown?.dismiss());
       refresher?.complete();
+    }
+  }
+
+  /** Presents the overlay unless the read has ended before it was made; resolves once it is up. */
+  private async showOverlay(message: string, stillReading: () => boolean): Promise<HTMLIonLoadingElement | undefined> {
+    try {
+      const overlay = await this.overlays.loading({ spinner: 'crescent', message });
+      if (!stillReading()) {
+        // Made but never shown: take it out of the page again.
+        overlay.remove();
+        return undefined;
+      }
+      await overlay.present();
+      return overlay;
+    } catch (error) {
+      console.error(error);
+      return undefined;
     }
   }
 }

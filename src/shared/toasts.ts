@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { Overlays } from './overlays';
 
 export type ToastPosition = 'top' | 'bottom';
 
@@ -22,10 +22,10 @@ export const toastStyles = {
 
 @Injectable({ providedIn: 'root' })
 export class Toasts {
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(Overlays);
 
   async present(style: ToastStyle, position: ToastPosition, message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, position, ...style });
+    const toast = await this.overlays.toast({ message, position, ...style });
     await toast.present();
   }
 }

@@ -1,5 +1,5 @@
 import type { Mock } from 'vitest';
-import { AlertOptions } from '@ionic/angular';
+import type { AlertOptions } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { Connectivity } from '../platform/connectivity';
 

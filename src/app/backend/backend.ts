@@ -1,49 +1,43 @@
-import { InjectionToken, Provider } from '@angular/core';
+import { inject, Injectable, InjectionToken, Provider } from '@angular/core';
 import { FirebaseApp, getApp } from 'firebase/app';
-import { Auth, connectAuthEmulator, getAuth } from 'firebase/auth';
-import { connectDatabaseEmulator, Database, getDatabase } from 'firebase/database';
-import { connectFirestoreEmulator, Firestore, getFirestore } from 'firebase/firestore/lite';
-import { localBackend } from '../../config/config';
-
-/** Standard emulator ports of the built-in local backend. */
-export const localPorts = { firestore: 8080, database: 9000, auth: 9099 } as const;
+import type { Auth } from 'firebase/auth';
+import type { Database } from 'firebase/database';
+import type { FirebaseStorage } from 'firebase/storage';
 
 export const FIREBASE_APP = new InjectionToken<FirebaseApp>('FIREBASE_APP');
-export const FIRESTORE = new InjectionToken<Firestore>('FIRESTORE');
-export const REALTIME_DATABASE = new InjectionToken<Database>('REALTIME_DATABASE');
-export const AUTH = new InjectionToken<Auth>('AUTH');
 
-// Each handle is pointed at the local backend once, before its first call; the SDK refuses a second time.
-const connected = new WeakSet<object>();
-
-function once<T extends object>(handle: T, connect: (handle: T, host: string) => void): T {
-  if (localBackend && !connected.has(handle)) {
-    connected.add(handle);
-    connect(handle, localBackend.host);
-  }
-  return handle;
+/** One handle per run, fetched on first call; a chunk that could not be fetched (offline, say) is tried again. */
+function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let handle: Promise<T> | undefined;
+  return () => {
+    if (!handle) {
+      handle = load();
+      handle.catch(() => (handle = undefined));
+    }
+    return handle;
+  };
 }
 
-export function firestoreOf(app: FirebaseApp = getApp()): Firestore {
-  return once(getFirestore(app), (db, host) => connectFirestoreEmulator(db, host, localPorts.firestore));
-}
+/**
+ * The SDKs the first screen does not need: the realtime database, authentication and storage. Each is
+ * fetched in a chunk of its own the first time someone asks for its handle.
+ */
+@Injectable({ providedIn: 'root' })
+export class LazyBackend {
+  private readonly app = inject(FIREBASE_APP);
 
-export function databaseOf(app: FirebaseApp = getApp()): Database {
-  return once(getDatabase(app), (db, host) => connectDatabaseEmulator(db, host, localPorts.database));
-}
+  readonly database: () => Promise<Database> = onFirstUse(() =>
+    import('./realtime-database').then((sdk) => sdk.databaseOf(this.app)),
+  );
 
-export function authOf(app: FirebaseApp = getApp()): Auth {
-  return once(getAuth(app), (auth, host) =>
-    connectAuthEmulator(auth, `http://${host}:${localPorts.auth}`, { disableWarnings: true }),
+  readonly auth: () => Promise<Auth> = onFirstUse(() => import('./auth').then((sdk) => sdk.authOf(this.app)));
+
+  readonly storage: () => Promise<FirebaseStorage> = onFirstUse(() =>
+    import('./storage').then((sdk) => sdk.storageOf(this.app)),
   );
 }
 
-/** The backend handles of the default app, one each for the whole run. */
+/** The default app, that loading the configuration created or found. */
 export function provideBackend(): Provider[] {
-  return [
-    { provide: FIREBASE_APP, useFactory: () => getApp() },
-    { provide: FIRESTORE, useFactory: firestoreOf, deps: [FIREBASE_APP] },
-    { provide: REALTIME_DATABASE, useFactory: databaseOf, deps: [FIREBASE_APP] },
-    { provide: AUTH, useFactory: authOf, deps: [FIREBASE_APP] },
-  ];
+  return [{ provide: FIREBASE_APP, useFactory: () => getApp() }];
 }

@@ -1,6 +1,7 @@
 import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { DestaquesPage } from '../../pages/components/destaques/destaques';
 import { DetailsDestaquesPage } from '../../pages/components/destaques/details/detailsDestaques';
 import { AppNav } from './app-nav.service';

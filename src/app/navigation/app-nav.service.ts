@@ -1,5 +1,5 @@
 import { createNgModule, EnvironmentInjector, inject, Injectable, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PAGE_COMPONENT } from './page-module';
 import { pageLoaders } from './page-loaders';
 import { ROUTE_REGISTRY, RouteEntry } from './route-entry';

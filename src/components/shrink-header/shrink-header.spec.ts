@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { DomController } from '@ionic/angular';
+import { DomController } from '@ionic/angular/dom-controller';
 import { ShrinkHeader } from './shrink-header';
 import { ShrinkHeaderModule } from './shrink-header.module';
 

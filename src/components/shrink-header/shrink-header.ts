@@ -1,5 +1,6 @@
 import { AfterViewInit, DOCUMENT, Directive, ElementRef, OnInit, Renderer2, RendererStyleFlags2, inject, input } from '@angular/core';
-import { DomController, ScrollCustomEvent } from '@ionic/angular';
+import { DomController } from '@ionic/angular/dom-controller';
+import type { ScrollCustomEvent } from '@ionic/angular';
 
 /** Scroll offset, in pixels, below which the header never moves away. */
 const hideThreshold = 25;

@@ -1,7 +1,7 @@
 import type { Mock } from 'vitest';
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { ExposeSlideItemDirective, exposeSlideItemCounterKey } from './expose-slide-item';
 
 // The app module declares the directive, so the screen below gets its template, and with it the directive, from the

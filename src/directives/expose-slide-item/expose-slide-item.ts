@@ -1,5 +1,5 @@
 import { DestroyRef, Directive, ElementRef, ErrorHandler, booleanAttribute, inject, input, numberAttribute } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** Local-storage key of the number of swipe hints shown so far, shared by every row. */
 export const exposeSlideItemCounterKey = 'exposeSlideItem-counter';

@@ -1,6 +1,9 @@
 import type { Mock } from 'vitest';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController, Platform, provideIonicAngular } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Platform } from '@ionic/angular/platform';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import type { AlertButton } from '@ionic/angular';
 import { AppNav, NavParamsRecord } from '../../app/navigation/app-nav.service';
 import { Connectivity } from '../../platform/connectivity';
 import { OfflinePage } from './offline';

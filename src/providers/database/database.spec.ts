@@ -1,7 +1,9 @@
 import type { Mock } from 'vitest';
+import { getApp } from 'firebase/app';
 import { TestBed } from '@angular/core/testing';
 import { doc, DocumentData, Firestore, GeoPoint, getDoc, setDoc, Timestamp } from 'firebase/firestore/lite';
-import { FIRESTORE, firestoreOf, localPorts } from '../../app/backend/backend';
+import { FIRESTORE, firestoreOf } from '../../app/backend/firestore';
+import { localPorts } from '../../app/backend/emulators';
 import { config, localBackend } from '../../config/config';
 import { AudienceProfile, DatabaseProvider, KeyedDocument, WhereTriple } from './database';
 
@@ -19,7 +21,7 @@ describe('DatabaseProvider', () => {
   beforeEach(async () => {
     const reset = await fetch(resetAddress, { method: 'DELETE' });
     expect(reset.ok).toBe(true);
-    TestBed.configureTestingModule({ providers: [{ provide: FIRESTORE, useFactory: () => firestoreOf() }] });
+    TestBed.configureTestingModule({ providers: [{ provide: FIRESTORE, useFactory: () => firestoreOf(getApp()) }] });
     database = TestBed.inject(DatabaseProvider);
     store = TestBed.inject(FIRESTORE);
     consoleLog = vi.fn();

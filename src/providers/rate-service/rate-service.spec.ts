@@ -1,7 +1,7 @@
 import type { Mock } from 'vitest';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { outsideServices } from '../../config/config';
 import { AppRate, AppRatePreferences } from '../../platform/app-rate';
 import { RateServiceProvider } from './rate-service';

@@ -1,5 +1,5 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { outsideServices } from '../../config/config';
 import { AppRate, AppRatePreferences } from '../../platform/app-rate';
 

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { GalleryModal, GalleryPhoto } from './gallery-modal';
 
 /** The detail screens' full-screen photo viewer. */

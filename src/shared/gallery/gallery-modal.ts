@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, ElementRef, inject, Input, viewChild } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 export interface GalleryPhoto {
   url: string;

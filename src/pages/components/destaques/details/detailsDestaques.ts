@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
-import { NavParams, ScrollCustomEvent } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
+import type { ScrollCustomEvent } from '@ionic/angular';
 import { AppNav } from '../../../../app/navigation/app-nav.service';
 import { detailToolbarThreshold, scrollFlags } from '../../../../shared/detail-scroll';
 import { FullscreenImage } from '../../../../shared/gallery/fullscreen-image';
