@@ -362,7 +362,7 @@ describe('MyApp', () => {
           subHeader: 'Sem conexão com a internet... Tente novamente mais tarde',
           buttons: [{ text: 'Ok', handler: expect.any(Function) }],
         });
-        buttonOf(alert, 'Ok').handler?.(undefined);
+        void buttonOf(alert, 'Ok').handler?.(undefined);
       }
       expect(nav.setRoot.mock.calls).toEqual([['OfflinePage'], ['OfflinePage']]);
       expect(highlighted(fixture)).toEqual(['ion-item Colunas', 'ion-button Colunas']);

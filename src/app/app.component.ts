@@ -86,7 +86,11 @@ export class MyApp implements AfterViewInit {
     });
   }
 
-  async ngAfterViewInit(): Promise<void> {
+  ngAfterViewInit(): void {
+    void this.openFirstScreen();
+  }
+
+  private async openFirstScreen(): Promise<void> {
     const nav = this.navElement().nativeElement;
     this.appNav.attach(nav);
     await customElements.whenDefined('ion-nav');

@@ -85,7 +85,7 @@ describe('OfflinePage', () => {
         buttons: [{ text: 'Vamos lá!', handler: expect.any(Function) }],
       });
       await vi.waitFor(() => expect(alert.present).toHaveBeenCalledTimes(1));
-      buttonOf(alert, 'Vamos lá!').handler?.(undefined);
+      void buttonOf(alert, 'Vamos lá!').handler?.(undefined);
     }
     expect(nav.setRoot.mock.calls).toEqual([['DestaquesPage'], ['DestaquesPage']]);
   });
@@ -98,7 +98,7 @@ describe('OfflinePage', () => {
     markReady();
     connectivity.returns.next();
     await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
-    buttonOf(alerts.shown[0], 'Vamos lá!').handler?.(undefined);
+    void buttonOf(alerts.shown[0], 'Vamos lá!').handler?.(undefined);
     await vi.waitFor(() => expect(consoleError).toHaveBeenCalledWith(failure));
   });
 

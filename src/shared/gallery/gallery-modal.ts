@@ -20,10 +20,11 @@ export class GalleryModal implements AfterViewInit {
   private readonly modal = inject(ModalController);
   private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
 
-  async ngAfterViewInit(): Promise<void> {
+  ngAfterViewInit(): void {
     // Swiper stays out of the start-up bundle: it is fetched when a first photo is opened.
-    const { initZoomableSlides } = await import('./zoomable-slides');
-    initZoomableSlides(this.slides().nativeElement, this.initialSlide);
+    import('./zoomable-slides')
+      .then(({ initZoomableSlides }) => initZoomableSlides(this.slides().nativeElement, this.initialSlide))
+      .catch((error: unknown) => console.error(error));
   }
 
   protected close(): Promise<boolean> {
