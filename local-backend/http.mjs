@@ -41,27 +41,44 @@ export function sendJson(req, res, status, body) {
   res.end(payload);
 }
 
+/** A request body over the size a server takes; its bytes were read and dropped. */
+export class BodyTooLargeError extends Error {
+  /** @param {number} limit bytes */
+  constructor(limit) {
+    super(`Request payload size exceeds the limit: ${limit} bytes.`);
+    this.limit = limit;
+  }
+}
+
+/**
+ * Reads a whole request body. Past `limit` the rest is read and dropped
+ * rather than the connection cut, so the client gets to see the answer.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {number} [limit] bytes
+ * @returns {Promise<Buffer>} rejects with BodyTooLargeError past the limit
+ */
+export function readBodyBytes(req, limit = 16 * 1024 * 1024) {
+  return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
+    const chunks = [];
+    let size = 0;
+    req.on('data', (/** @type {Buffer} */ chunk) => {
+      size += chunk.length;
+      if (size <= limit) chunks.push(chunk);
+      else chunks.length = 0;
+    });
+    req.on('end', () => (size > limit ? reject(new BodyTooLargeError(limit)) : resolve(Buffer.concat(chunks))));
+    req.on('error', reject);
+  });
+}
+
 /**
  * @param {import('node:http').IncomingMessage} req
  * @param {number} [limit] bytes
  * @returns {Promise<string>}
  */
-export function readBody(req, limit = 16 * 1024 * 1024) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size > limit) {
-        reject(new Error(`Request body over ${limit} bytes`));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
+export async function readBody(req, limit) {
+  return (await readBodyBytes(req, limit)).toString('utf8');
 }
 
 /**
