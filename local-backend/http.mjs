@@ -10,6 +10,7 @@ const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
  * @param {import('node:http').IncomingMessage} req
  */
 export function corsHeaders(req) {
+  /** @type {Record<string, string>} */
   const headers = {
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Methods': ALLOWED_METHODS,
@@ -89,13 +90,13 @@ export async function readBody(req, limit) {
  */
 export function listen(server, name, host, port) {
   return new Promise((resolve, reject) => {
-    const onError = (err) => {
+    const onError = (/** @type {NodeJS.ErrnoException} */ err) => {
       server.off('listening', onListening);
       reject(err.code === 'EADDRINUSE' ? portTakenError(name, host, port) : err);
     };
     const onListening = () => {
       server.off('error', onError);
-      resolve(server.address().port);
+      resolve(/** @type {import('node:net').AddressInfo} */ (server.address()).port);
     };
     server.once('error', onError);
     server.once('listening', onListening);
@@ -104,6 +105,7 @@ export function listen(server, name, host, port) {
 }
 
 function portTakenError(name, host, port) {
+  /** @type {NodeJS.ErrnoException} */
   const err = new Error(
     `${name}: port ${port} on ${host} is already in use. ` +
       'Stop whatever holds it (another local backend or a Firebase emulator?) and start again.',
@@ -119,7 +121,7 @@ function portTakenError(name, host, port) {
 export function assertPortFree(name, host, port) {
   const probe = net.createServer();
   return listen(probe, name, host, port).then(
-    () => new Promise((resolve) => probe.close(() => resolve())),
+    () => /** @type {Promise<void>} */ (new Promise((resolve) => probe.close(() => resolve()))),
   );
 }
 
@@ -127,6 +129,7 @@ export function assertPortFree(name, host, port) {
  * Closes a server and every connection it holds (keep-alive sockets and
  * websockets would otherwise keep it open).
  * @param {import('node:http').Server} server
+ * @returns {Promise<void>}
  */
 export function closeServer(server) {
   return new Promise((resolve) => {

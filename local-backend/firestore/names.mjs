@@ -88,10 +88,11 @@ export function documentNameSize(segments) {
  */
 export function checkDocumentName(name, database, what) {
   const parsed = parseResourceName(name, what);
+  const text = /** @type {string} */ (name);
   if (parsed.database !== database) {
-    throw invalid(`${what} "${name}" is not in the database "${database}" the request was sent to.`);
+    throw invalid(`${what} "${text}" is not in the database "${database}" the request was sent to.`);
   }
-  checkDocumentPath(parsed, name, what);
+  checkDocumentPath(parsed, text, what);
   return parsed;
 }
 
@@ -124,12 +125,12 @@ export function checkQueryParent(name) {
 }
 
 /**
- * Is `value` a well-formed document name (any database)? For reference values.
- * @param {string} name
+ * Is `name` a well-formed document name (any database)? For reference values.
+ * @param {unknown} name
  * @param {string} what
  */
 export function checkReferenceName(name, what) {
   const parsed = parseResourceName(name, what);
-  checkDocumentPath(parsed, name, what);
+  checkDocumentPath(parsed, /** @type {string} */ (name), what);
   return parsed;
 }

@@ -268,6 +268,7 @@ function checkCursor(raw, where, orderedFields, explicitOrders) {
   }
   values.forEach((value, i) => {
     checkValue(value, `${where}.values[${i}]`);
+    if (!isPlainObject(value)) return;
     if (orderedFields[i] === DOCUMENT_KEY_FIELD && !('referenceValue' in value)) {
       throw invalid(`${where}.values[${i}] is for the document key, so it must be a referenceValue.`);
     }
