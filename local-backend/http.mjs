@@ -10,6 +10,7 @@ const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
  * @param {import('node:http').IncomingMessage} req
  */
 export function corsHeaders(req) {
+  /** @type {Record<string, string>} */
   const headers = {
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Methods': ALLOWED_METHODS,
@@ -41,27 +42,44 @@ export function sendJson(req, res, status, body) {
   res.end(payload);
 }
 
+/** A request body over the size a server takes; its bytes were read and dropped. */
+export class BodyTooLargeError extends Error {
+  /** @param {number} limit bytes */
+  constructor(limit) {
+    super(`Request payload size exceeds the limit: ${limit} bytes.`);
+    this.limit = limit;
+  }
+}
+
+/**
+ * Reads a whole request body. Past `limit` the rest is read and dropped
+ * rather than the connection cut, so the client gets to see the answer.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {number} [limit] bytes
+ * @returns {Promise<Buffer>} rejects with BodyTooLargeError past the limit
+ */
+export function readBodyBytes(req, limit = 16 * 1024 * 1024) {
+  return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
+    const chunks = [];
+    let size = 0;
+    req.on('data', (/** @type {Buffer} */ chunk) => {
+      size += chunk.length;
+      if (size <= limit) chunks.push(chunk);
+      else chunks.length = 0;
+    });
+    req.on('end', () => (size > limit ? reject(new BodyTooLargeError(limit)) : resolve(Buffer.concat(chunks))));
+    req.on('error', reject);
+  });
+}
+
 /**
  * @param {import('node:http').IncomingMessage} req
  * @param {number} [limit] bytes
  * @returns {Promise<string>}
  */
-export function readBody(req, limit = 16 * 1024 * 1024) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size > limit) {
-        reject(new Error(`Request body over ${limit} bytes`));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
+export async function readBody(req, limit) {
+  return (await readBodyBytes(req, limit)).toString('utf8');
 }
 
 /**
@@ -72,13 +90,13 @@ export function readBody(req, limit = 16 * 1024 * 1024) {
  */
 export function listen(server, name, host, port) {
   return new Promise((resolve, reject) => {
-    const onError = (err) => {
+    const onError = (/** @type {NodeJS.ErrnoException} */ err) => {
       server.off('listening', onListening);
       reject(err.code === 'EADDRINUSE' ? portTakenError(name, host, port) : err);
     };
     const onListening = () => {
       server.off('error', onError);
-      resolve(server.address().port);
+      resolve(/** @type {import('node:net').AddressInfo} */ (server.address()).port);
     };
     server.once('error', onError);
     server.once('listening', onListening);
@@ -87,6 +105,7 @@ export function listen(server, name, host, port) {
 }
 
 function portTakenError(name, host, port) {
+  /** @type {NodeJS.ErrnoException} */
   const err = new Error(
     `${name}: port ${port} on ${host} is already in use. ` +
       'Stop whatever holds it (another local backend or a Firebase emulator?) and start again.',
@@ -102,7 +121,7 @@ function portTakenError(name, host, port) {
 export function assertPortFree(name, host, port) {
   const probe = net.createServer();
   return listen(probe, name, host, port).then(
-    () => new Promise((resolve) => probe.close(() => resolve())),
+    () => /** @type {Promise<void>} */ (new Promise((resolve) => probe.close(() => resolve()))),
   );
 }
 
@@ -110,6 +129,7 @@ export function assertPortFree(name, host, port) {
  * Closes a server and every connection it holds (keep-alive sockets and
  * websockets would otherwise keep it open).
  * @param {import('node:http').Server} server
+ * @returns {Promise<void>}
  */
 export function closeServer(server) {
   return new Promise((resolve) => {

@@ -127,7 +127,7 @@ async function main() {
   try {
     backend = await startLocalBackend({ seed });
   } catch (err) {
-    console.error(`local backend failed to start: ${err.message}`);
+    console.error(`local backend failed to start: ${err instanceof Error ? err.message : err}`);
     process.exit(1);
   }
   console.log('local backend ready');

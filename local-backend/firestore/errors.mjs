@@ -11,18 +11,26 @@ const HTTP_STATUS = {
   INTERNAL: 500,
 };
 
+/** @typedef {keyof typeof HTTP_STATUS} CanonicalStatus */
+
 export class FirestoreError extends Error {
   /**
-   * @param {keyof typeof HTTP_STATUS} status canonical gRPC status name
+   * @param {CanonicalStatus} status canonical gRPC status name
    * @param {string} message
+   * @param {number} [httpStatus] when the HTTP layer answers other than the status's usual code
    */
-  constructor(status, message) {
+  constructor(status, message, httpStatus) {
     super(message);
     this.status = status;
-    this.httpStatus = HTTP_STATUS[status] ?? 500;
+    this.httpStatus = httpStatus ?? HTTP_STATUS[status] ?? 500;
   }
 
   toJSON() {
     return { error: { code: this.httpStatus, message: this.message, status: this.status } };
   }
+}
+
+/** A request the service refuses as malformed (400 INVALID_ARGUMENT). */
+export function invalid(message) {
+  return new FirestoreError('INVALID_ARGUMENT', message);
 }

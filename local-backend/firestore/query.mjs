@@ -33,7 +33,7 @@ function inScope(name, parent, from) {
   if (!name.startsWith(parent + '/')) return false;
   const rest = name.slice(parent.length + 1).split('/');
   if (rest.length < 2 || rest.length % 2 !== 0) return false;
-  if (from.allDescendants) return rest.at(-2) === from.collectionId;
+  if (from.allDescendants) return !from.collectionId || rest.at(-2) === from.collectionId;
   return rest.length === 2 && rest[0] === from.collectionId;
 }
 
@@ -164,7 +164,7 @@ function limitOf(limit) {
   return Number(typeof limit === 'object' ? limit.value : limit);
 }
 
-function project(doc, select) {
+export function project(doc, select) {
   if (!select) return doc;
   const fields = {};
   for (const { fieldPath } of select.fields ?? []) {

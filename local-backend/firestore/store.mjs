@@ -3,6 +3,7 @@
 // applied all-or-nothing.
 
 import { FirestoreError } from './errors.mjs';
+import { checkDocumentLimits } from './value-rules.mjs';
 import {
   clone,
   compareTimestamps,
@@ -127,7 +128,8 @@ export class DocumentStore {
   }
 
   /**
-   * Applies the writes of one Commit request atomically.
+   * Applies the writes of one checked Commit request atomically: the first
+   * write that fails leaves the store as it was.
    * @param {object[]} writes
    * @returns {{ writeResults: object[], commitTime: string }}
    */
@@ -162,6 +164,7 @@ export class DocumentStore {
         return value;
       });
 
+      checkDocumentLimits(name, name.split('/').slice(5), fields);
       staged.set(name, {
         name,
         fields,

@@ -2,6 +2,8 @@
 // ({ integerValue: '1' }, { mapValue: { fields } }, ...), with the ordering
 // and equality rules the real backend applies to them.
 
+import { invalid } from './errors.mjs';
+
 /** Type ranks in Firestore's cross-type order. */
 const RANK = {
   null: 0,
@@ -78,18 +80,56 @@ function compareNumbers(a, b) {
   return primitive(x, y);
 }
 
+// Timestamps run from 0001-01-01T00:00:00Z to 9999-12-31T23:59:59.999999999Z.
+const MIN_SECONDS = -62135596800;
+const MAX_SECONDS = 253402300799;
+const RFC3339 = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,9}))?(Z|[+-]\d{2}:\d{2})$/;
+
 /**
- * Timestamps arrive as RFC 3339 text with up to nine fraction digits, or as
- * { seconds, nanos } objects.
+ * Reads RFC 3339 text (up to nine fraction digits, "Z" or an offset) the way
+ * the REST API accepts it.
+ * @param {string} text
+ * @returns {{ seconds: number, nanos: number } | null} null when it is not a valid timestamp
+ */
+export function parseTimestamp(text) {
+  const match = RFC3339.exec(text);
+  if (!match) return null;
+  const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number);
+  const daysInMonth = new Date(Date.UTC(2000, month, 0)).getUTCDate() - (month === 2 && !isLeapYear(year) ? 1 : 0);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth || hour > 23 || minute > 59 || second > 59) {
+    return null;
+  }
+  let offsetSeconds = 0;
+  const zone = match[8];
+  if (zone !== 'Z') {
+    const hours = Number(zone.slice(1, 3));
+    const minutes = Number(zone.slice(4, 6));
+    if (hours > 23 || minutes > 59) return null;
+    offsetSeconds = (zone[0] === '-' ? -1 : 1) * (hours * 3600 + minutes * 60);
+  }
+  // setUTCFullYear keeps years below 100 as they are (Date.UTC would add 1900).
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, 0);
+  const seconds = date.getTime() / 1000 - offsetSeconds;
+  if (seconds < MIN_SECONDS || seconds > MAX_SECONDS) return null;
+  return { seconds, nanos: Number((match[7] ?? '').padEnd(9, '0')) };
+}
+
+function isLeapYear(year) {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/**
+ * Timestamps arrive as RFC 3339 text, or as { seconds, nanos } objects.
+ * @param {string | { seconds?: number | string, nanos?: number | string }} ts
  * @returns {{ seconds: number, nanos: number }}
  */
 export function normalizeTimestamp(ts) {
   if (typeof ts === 'string') {
-    const match = /\.(\d+)/.exec(ts);
-    const nanos = match ? Number((match[1] + '000000000').slice(0, 9)) : 0;
-    const seconds = Math.floor(Date.parse(ts) / 1000);
-    if (Number.isNaN(seconds)) throw new TypeError(`Invalid timestamp: ${ts}`);
-    return { seconds, nanos };
+    const parsed = parseTimestamp(ts);
+    if (!parsed) throw new TypeError(`Invalid timestamp: ${ts}`);
+    return parsed;
   }
   return { seconds: Number(ts.seconds ?? 0), nanos: Number(ts.nanos ?? 0) };
 }
@@ -207,38 +247,45 @@ export function isNullValue(value) {
   return value !== undefined && 'nullValue' in value;
 }
 
+const SIMPLE_FIELD_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
 /**
- * Splits a canonical field path such as `dataItem.epoc` or
- * "`odd.name`.x" (backquoted segments may hold dots and \-escapes).
+ * Splits a field path such as `dataItem.epoc` or "`odd.name`.x": each
+ * segment is a simple name (letters, digits, "_", not starting with a digit)
+ * or a backquoted one, where "\\" escapes the next character.
+ * @param {string} path
  * @returns {string[]}
  */
 export function parseFieldPath(path) {
   const segments = [];
-  let current = '';
-  let quoted = false;
-  for (let i = 0; i < path.length; i++) {
-    const ch = path[i];
-    if (quoted) {
-      if (ch === '\\' && i + 1 < path.length) {
-        current += path[++i];
-      } else if (ch === '`') {
-        quoted = false;
-      } else {
-        current += ch;
+  let i = 0;
+  for (;;) {
+    let segment = '';
+    if (path[i] === '`') {
+      i++;
+      while (i < path.length && path[i] !== '`') {
+        if (path[i] === '\\' && i + 1 < path.length) i++;
+        segment += path[i++];
       }
-    } else if (ch === '`') {
-      quoted = true;
-    } else if (ch === '.') {
-      segments.push(current);
-      current = '';
+      if (i >= path.length) throw invalid(`Unterminated backquote in the field path "${path}".`);
+      i++;
+      if (segment === '') throw invalid(`The field path "${path}" has an empty field name.`);
     } else {
-      current += ch;
+      const end = path.indexOf('.', i);
+      segment = path.slice(i, end === -1 ? path.length : end);
+      if (segment === '') throw invalid(`The field path "${path}" has an empty field name.`);
+      if (!SIMPLE_FIELD_NAME.test(segment)) {
+        throw invalid(
+          `Invalid field path "${path}": "${segment}" must be backquoted (only letters, digits and "_" may go bare).`,
+        );
+      }
+      i += segment.length;
     }
+    segments.push(segment);
+    if (i === path.length) return segments;
+    if (path[i] !== '.') throw invalid(`Invalid field path "${path}": expected "." after a backquoted name.`);
+    i++;
   }
-  if (quoted) throw new TypeError(`Unterminated backquote in field path: ${path}`);
-  segments.push(current);
-  if (segments.some((s) => s === '')) throw new TypeError(`Invalid field path: ${path}`);
-  return segments;
 }
 
 /**

@@ -24,11 +24,17 @@ const CONTENT_TYPES = {
 export async function startImages({ host, port, dir = IMAGES_DIR }) {
   const server = http.createServer(async (req, res) => {
     if (answerPreflight(req, res)) return;
-    const { pathname } = new URL(req.url, 'http://localhost');
-    const name = decodeURIComponent(pathname.replace(/^\/images\//, ''));
-    const type = CONTENT_TYPES[path.extname(name).toLowerCase()];
+    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    // A malformed %-escape names no file (and must not throw out of the handler).
+    let name = '';
+    try {
+      name = decodeURIComponent(pathname.replace(/^\/images\//, ''));
+    } catch {
+      name = '';
+    }
+    const type = CONTENT_TYPES[/** @type {keyof typeof CONTENT_TYPES} */ (path.extname(name).toLowerCase())];
     const valid = pathname.startsWith('/images/') && /^[\w.-]+$/.test(name) && type;
-    if (!['GET', 'HEAD'].includes(req.method) || !valid) {
+    if (!['GET', 'HEAD'].includes(req.method ?? '') || !valid) {
       sendJson(req, res, 404, { error: 'Not found' });
       return;
     }

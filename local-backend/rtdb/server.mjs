@@ -95,6 +95,18 @@ function respond(ws, requestId, status, data) {
 }
 
 /**
+ * @typedef {object} FirebaseServerInternals
+ * @property {any} baseRef the root reference of the server's own (firebase@8) database
+ * @property {any} targaryen the rules engine's view of the data
+ * @property {any} tokenValidator
+ * @property {import('ws').WebSocketServer} wss
+ * @property {number | null | undefined} clock
+ * @property {{ delete(): Promise<void> }} app
+ * @property {(rules: object) => void} setRules
+ * @property {() => Promise<void>} close
+ */
+
+/**
  * @param {{ host: string, port: number, rules?: object | null }} options
  *   rules: the content of a database.rules.json ({ rules: {...} }), or null
  *   to allow every read and write
@@ -104,7 +116,10 @@ export async function startDatabase({ host, port, rules = null }) {
   const boundPort = await listen(httpServer, 'Realtime Database', host, port);
 
   // The name is sent to clients as their host for reconnecting.
-  const fb = new FirebaseServer({ server: httpServer }, `${host}:${boundPort}`, null);
+  // This file works with firebase-server's internals, which its typings declare private and untyped.
+  const fb = /** @type {FirebaseServerInternals} */ (
+    /** @type {unknown} */ (new FirebaseServer({ server: httpServer }, `${host}:${boundPort}`, null))
+  );
   if (rules) fb.setRules(rules);
 
   const rootRef = fb.baseRef;
@@ -139,9 +154,9 @@ export async function startDatabase({ host, port, rules = null }) {
     const conn = {
       token: null,
       signedOut: false,
-      /** listen that is being registered, to tag its listeners */
+      /** @type {{ path: string, tag: unknown } | null} listen that is being registered, to tag its listeners */
       current: null,
-      /** @type {{ ref: object, cb: Function, path: string, tag: unknown }[]} */
+      /** @type {{ ref: any, event: string, cb: Function, path: string, tag: unknown }[]} */
       listeners: [],
       /** @type {{ action: string, path: string, data: unknown }[]} */
       onDisconnect: [],
@@ -196,7 +211,9 @@ export async function startDatabase({ host, port, rules = null }) {
       return ws;
     };
     try {
-      FirebaseServer.prototype.handleConnection.call(serverView, ws);
+      /** @type {{ handleConnection: (ws: unknown) => void }} */ (
+        /** @type {unknown} */ (FirebaseServer.prototype)
+      ).handleConnection.call(serverView, ws);
     } finally {
       delete ws.on;
     }
@@ -302,13 +319,13 @@ export async function startDatabase({ host, port, rules = null }) {
   httpServer.on('request', async (req, res) => {
     if (answerPreflight(req, res)) return;
     try {
-      const url = new URL(req.url, 'http://localhost');
+      const url = new URL(req.url ?? '/', 'http://localhost');
       if (!url.pathname.endsWith('.json')) {
         sendJson(req, res, 404, { error: `No such endpoint: ${url.pathname}` });
         return;
       }
       const p = normalizePath(url.pathname.slice(0, -'.json'.length).split('/').map(decodeURIComponent).join('/'));
-      const body = ['PUT', 'PATCH', 'POST'].includes(req.method) ? JSON.parse((await readBody(req)) || 'null') : null;
+      const body = ['PUT', 'PATCH', 'POST'].includes(req.method ?? '') ? JSON.parse((await readBody(req)) || 'null') : null;
       switch (req.method) {
         case 'GET':
           sendJson(req, res, 200, (await readValue(refAt(p))) ?? null);
@@ -333,7 +350,7 @@ export async function startDatabase({ host, port, rules = null }) {
           sendJson(req, res, 405, { error: `Method ${req.method} not allowed` });
       }
     } catch (err) {
-      sendJson(req, res, 400, { error: err.message });
+      sendJson(req, res, 400, { error: err instanceof Error ? err.message : String(err) });
     }
   });
 

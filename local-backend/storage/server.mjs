@@ -30,7 +30,17 @@ const allowAllRulesManager = {
   getRuleset: () => ALLOW_ALL_RULESET,
 };
 
+/**
+ * What this file uses of the emulator, which firebase-tools ships without typings.
+ * @typedef {{ reset(): void, blobDir?: string }} StorageEmulatorInternals
+ */
+
 class StorageWithoutRulesRuntime extends StorageEmulator {
+  /** @param {{ projectId: string, host: string, port: number }} args */
+  constructor(args) {
+    super(args);
+  }
+
   createRulesManager() {
     return allowAllRulesManager;
   }
@@ -38,8 +48,9 @@ class StorageWithoutRulesRuntime extends StorageEmulator {
   // Called from the base constructor too; a private folder per instance
   // keeps two backends (or a real emulator) from sharing uploaded bytes.
   getPersistenceTmpDir() {
-    this.blobDir ??= mkdtempSync(path.join(os.tmpdir(), 'velmora-storage-'));
-    return this.blobDir;
+    const self = /** @type {StorageEmulatorInternals} */ (/** @type {unknown} */ (this));
+    self.blobDir ??= mkdtempSync(path.join(os.tmpdir(), 'velmora-storage-'));
+    return self.blobDir;
   }
 }
 
@@ -60,17 +71,18 @@ export async function startStorage({ host, port, projectId }) {
   });
   const boundPort = await listen(server, 'Storage', host, port);
   const emulator = new StorageWithoutRulesRuntime({ projectId, host, port: boundPort });
+  const internals = /** @type {StorageEmulatorInternals} */ (/** @type {unknown} */ (emulator));
   app = await createApp(projectId, emulator);
   // Object metadata (self links, download addresses) is built from the
   // registry's entry, which is per process: one backend per process.
   EmulatorRegistry.set(Emulators.STORAGE, emulator);
   return {
     port: boundPort,
-    reset: () => emulator.reset(),
+    reset: () => internals.reset(),
     async stop() {
       if (EmulatorRegistry.get(Emulators.STORAGE) === emulator) EmulatorRegistry.clear(Emulators.STORAGE);
       await closeServer(server);
-      rmSync(emulator.blobDir, { recursive: true, force: true });
+      if (internals.blobDir) rmSync(internals.blobDir, { recursive: true, force: true });
     },
   };
 }

@@ -109,7 +109,8 @@ describe('seeded content', () => {
 
   test('the image server refuses other paths', async () => {
     const base = `http://${HOST}:${backend.ports.images}`;
-    for (const path of ['/images/nao-existe.svg', '/images/..%2Fseed.json', '/seed.json', '/images/']) {
+    // A malformed %-escape used to throw out of the handler and stop the whole backend.
+    for (const path of ['/images/nao-existe.svg', '/images/..%2Fseed.json', '/seed.json', '/images/', '/images/%E0.svg']) {
       assert.equal((await fetch(`${base}${path}`)).status, 404, path);
     }
   });

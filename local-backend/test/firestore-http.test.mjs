@@ -2,7 +2,7 @@
 // endpoint, error shapes.
 
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 import { HOST } from '../endpoints.mjs';
 import { startFirestore } from '../firestore/server.mjs';
 import { DOCUMENTS_ROOT, firestoreRpc, resetFirestore } from './support.mjs';
@@ -93,3 +93,42 @@ for (const [label, path, body, status, errorStatus] of errorCases) {
     assert.equal(typeof error.message, 'string');
   });
 }
+
+describe('requests refused at the HTTP layer', () => {
+  const MiB = 1024 * 1024;
+  const deepJson = '{"a":'.repeat(100_000) + '1' + '}'.repeat(100_000);
+  const cases = [
+    // why, method, path, body, HTTP status, Allow header
+    ['a body over 10 MiB (was a reset connection)', 'POST', `${DOCUMENTS_ROOT}:commit`, 'x'.repeat(10 * MiB + 1), 413, null],
+    ['a malformed %-escape (was a 500)', 'POST', `${DOCUMENTS_ROOT}/destaques/a%E0%A4%A:runQuery`, '{}', 400, null],
+    ['a body that is not UTF-8', 'POST', `${DOCUMENTS_ROOT}:commit`, Buffer.from([0x7b, 0xff, 0x7d]), 400, null],
+    ['a body that is a JSON list', 'POST', `${DOCUMENTS_ROOT}:commit`, '[]', 400, null],
+    ['JSON nested 100,000 levels deep (overflowed the stack)', 'POST', `${DOCUMENTS_ROOT}:commit`, deepJson, 400, null],
+    ['a commit sent to a document', 'POST', `${DOCUMENTS_ROOT}/destaques/a:commit`, '{}', 400, null],
+    ['GET on runQuery (was a 404)', 'GET', `${DOCUMENTS_ROOT}:runQuery`, undefined, 405, 'POST'],
+    ['PUT on commit', 'PUT', `${DOCUMENTS_ROOT}:commit`, '{}', 405, 'POST'],
+    ['DELETE on a document', 'DELETE', `${DOCUMENTS_ROOT}/destaques/a`, undefined, 405, 'GET'],
+  ];
+  for (const [why, method, path, body, status, allow] of cases) {
+    test(why, async () => {
+      const response = await fetch(`${base}/v1/${path}`, { method, body });
+      assert.equal(response.status, status);
+      assert.equal(response.headers.get('allow'), allow);
+      const { error } = await response.json();
+      assert.equal(error.code, status);
+      assert.doesNotMatch(error.message, /is not a function|Cannot read|URIError|Maximum call stack/);
+    });
+  }
+
+  test('GET on the reset endpoint is a wrong method', async () => {
+    const response = await fetch(`${base}/emulator/v1/${DOCUMENTS_ROOT}`);
+    assert.equal(response.status, 405);
+    assert.equal(response.headers.get('allow'), 'DELETE');
+  });
+
+  test('a body of exactly 10 MiB is read', async () => {
+    const body = '{}' + ' '.repeat(10 * MiB - 2);
+    const response = await fetch(`${base}/v1/${DOCUMENTS_ROOT}:commit`, { method: 'POST', body });
+    assert.equal(response.status, 200);
+  });
+});

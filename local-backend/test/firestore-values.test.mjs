@@ -120,6 +120,21 @@ describe('field paths', () => {
     assert.throws(() => parseFieldPath('`open'));
   });
 
+  const malformed = [
+    ['título', 'a name with accents must be backquoted'],
+    ['1a', 'a bare name may not start with a digit'],
+    ['a-b', 'a bare name holds only letters, digits and "_"'],
+    ['`a`b', 'a backquoted name ends its segment'],
+    ['a.', 'a path does not end in a dot'],
+    ['``', 'a backquoted name is not empty'],
+    ['', 'a path is not empty'],
+  ];
+  for (const [text, why] of malformed) {
+    test(`rejects ${JSON.stringify(text)}: ${why}`, () => {
+      assert.throws(() => parseFieldPath(text), { status: 'INVALID_ARGUMENT' });
+    });
+  }
+
   test('reads, sets and deletes nested fields', () => {
     const fields = { dataItem: map({ epoc: int(5) }), titulo: str('x') };
     assert.deepEqual(getField(fields, ['dataItem', 'epoc']), int(5));
