@@ -40,7 +40,6 @@ export class ContentList<T extends object> {
 
   /** Shows the loaded items whose `fields` hold the search bar's current text. */
   search(event: Event, fields: readonly (keyof T & string)[]): void {
-    this.reset();
     this.shownItems.set(searchItems(this.loadedItems(), searchText(event), fields));
   }
 }
