@@ -178,3 +178,39 @@ test('the read shows the "Carregando..." overlay, which closes also when the rea
   await expect(topScreen(page).locator('.titulo-pagina')).toHaveText('Em destaque');
   await expect(topScreen(page).locator('ion-card')).toHaveCount(0);
 });
+
+test.describe('documents of the wrong shape', () => {
+  // A Brazilian phone: a date-only text read as UTC midnight would show the day before here.
+  test.use({ timezoneId: 'America/Sao_Paulo' });
+
+  test('a field of another type shows empty and the rest of its card still shows', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await seedCollection('destaques', {
+      top: highlight(3, { titulo: 'Capa numérica', img: 42, categoria: { nome: 'Cultura' } }),
+      listed: highlight(2, { titulo: ['Lista'], img: { url: '/assets/bg_claro.png' }, categoria: true, createdAt: '2026-03-05' }),
+      mapped: highlight(1, { titulo: 'Data em mapa', categoria: null, createdAt: { dia: 5 }, conteudo: 99, dataItem: { epoc: 1, formatted: 7 } }),
+    });
+    await startAndCloseMenu(page);
+    const screen = topScreen(page);
+    const featured = screen.locator('.featured');
+    await expect(featured.locator('.featured-title')).toHaveText('Capa numérica');
+    await expect(featured.locator('.categoria')).toHaveText('');
+    await expect(featured.locator('.data')).toHaveText('03/01/2026');
+    await expect(featured.locator('.featured-image')).toHaveCSS('background-image', 'none');
+
+    const cards = screen.locator('.destaque-card');
+    await expect(cards.locator('.card-title')).toHaveText(['', 'Data em mapa']);
+    await expect(cards.locator('.categoria')).toHaveText(['[]', '[]']);
+    await expect(cards.locator('.data')).toHaveText(['05/03/2026', '']);
+    await expect(cards.first().locator('.card-image')).toHaveCSS('background-image', 'none');
+
+    await cards.last().click();
+    const detail = topScreen(page);
+    await expect(detail).toHaveJSProperty('tagName', 'PAGE-DETAILS-DESTAQUES');
+    await expect(detail.locator('.detail-title')).toHaveText('Data em mapa');
+    await expect(detail.locator('.detail-meta .data')).toHaveText('');
+    await expect(detail.locator('.detail-body')).toHaveText('');
+    expect(errors).toEqual([]);
+  });
+});

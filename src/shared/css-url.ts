@@ -1,7 +1,10 @@
+import { textOf } from './content-text';
+
 /** An address as a CSS `url()` value; quotes and backslashes are escaped so it cannot end the value early. */
-export function cssUrl(address: string | null | undefined): string | null {
-  if (!address) {
+export function cssUrl(address: unknown): string | null {
+  const text = textOf(address);
+  if (!text) {
     return null;
   }
-  return `url("${address.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
+  return `url("${text.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
 }

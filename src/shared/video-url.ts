@@ -3,6 +3,7 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { outsideServices } from '../config/config';
 import { KeyedDocument } from '../providers/database/database';
 import { ContentItem } from './content-item';
+import { textOf } from './content-text';
 
 /** Embed addresses of the video service, trusted as frame sources. */
 @Injectable({ providedIn: 'root' })
@@ -13,11 +14,12 @@ export class VideoUrls {
   trustUrl(idVideo: unknown): SafeResourceUrl {
     const base = outsideServices.videoServiceBase;
     // The address is trusted wholesale, so the id must not be able to leave the embed path.
-    const address = typeof idVideo === 'string' && idVideo !== '' ? `${base}/embed/${encodeURIComponent(idVideo)}` : `${base}/`;
+    const id = textOf(idVideo);
+    const address = id ? `${base}/embed/${encodeURIComponent(id)}` : `${base}/`;
     return this.sanitizer.bypassSecurityTrustResourceUrl(address);
   }
 
-  withTrustUrl<T extends { idVideo?: unknown }>(items: KeyedDocument<T>[]): ContentItem<T>[] {
-    return items.map((item) => Object.assign(item, { trustUrl: this.trustUrl(item.idVideo) }));
+  withTrustUrl<T extends object>(items: KeyedDocument<T>[]): ContentItem<T>[] {
+    return items.map((item) => Object.assign(item, { trustUrl: this.trustUrl((item as { idVideo?: unknown }).idVideo) }));
   }
 }

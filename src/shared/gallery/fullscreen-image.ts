@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { textOf } from '../content-text';
 import { GalleryModal, GalleryPhoto } from './gallery-modal';
 
 /** The detail screens' full-screen photo viewer. */
@@ -7,9 +8,9 @@ import { GalleryModal, GalleryPhoto } from './gallery-modal';
 export class FullscreenImage {
   private readonly modals = inject(ModalController);
 
-  /** One photo, by its address. */
-  open(url: string | undefined): Promise<void> {
-    return this.show([{ url: url ?? '' }], 0);
+  /** One photo, by its stored address; anything but text opens an empty photo. */
+  open(url: unknown): Promise<void> {
+    return this.show([{ url: textOf(url) }], 0);
   }
 
   /** A list of photos, starting at `initialSlide`. */

@@ -8,12 +8,13 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ShrinkHeaderModule } from '../../../components/shrink-header/shrink-header.module';
 import { providePage } from '../../../app/navigation/page-module';
 import { ContentDatePipe } from '../../../shared/content-date.pipe';
+import { ContentTextPipe } from '../../../shared/content-text.pipe';
 import { MenuToolbar } from '../../../shared/page-header/menu-toolbar';
 import { DestaquesPage } from './destaques';
 
 @NgModule({
   declarations: [DestaquesPage],
-  imports: [IonHeader, IonContent, IonSearchbar, IonRefresher, IonRefresherContent, IonCard, MenuToolbar, ContentDatePipe, ShrinkHeaderModule],
+  imports: [IonHeader, IonContent, IonSearchbar, IonRefresher, IonRefresherContent, IonCard, MenuToolbar, ContentDatePipe, ContentTextPipe, ShrinkHeaderModule],
   providers: [providePage(DestaquesPage)],
 })
 export class DestaquesPageModule {}

@@ -1,11 +1,10 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { DatabaseProvider } from '../../../providers/database/database';
-import { ContentLoader, Refresher } from '../../../shared/content-loader';
-import { searchItems, searchText } from '../../../shared/content-search';
+import { ContentList } from '../../../shared/content-list';
+import { Refresher } from '../../../shared/content-loader';
 import { cssUrl } from '../../../shared/css-url';
 import { openDetail } from '../../../shared/open-detail';
 import { ProfileModal } from '../../../shared/profile-modal';
-import { VideoUrls } from '../../../shared/video-url';
 import { AppNav } from '../../../app/navigation/app-nav.service';
 import { Highlight, HighlightDocument } from './highlight';
 
@@ -20,36 +19,29 @@ const searchFields = ['titulo', 'conteudo', 'categoria'] as const;
 })
 export class DestaquesPage {
   private readonly database = inject(DatabaseProvider);
-  private readonly loader = inject(ContentLoader);
-  private readonly videos = inject(VideoUrls);
   private readonly nav = inject(AppNav);
   private readonly profile = inject(ProfileModal);
+  private readonly list = new ContentList<HighlightDocument>();
 
-  readonly destaqueList = signal<Highlight[]>([]);
-  readonly loadedDestaqueList = signal<Highlight[]>([]);
+  readonly destaqueList = this.list.shown;
+  readonly loadedDestaqueList = this.list.loaded;
   protected readonly cssUrl = cssUrl;
 
   constructor() {
     void this.doRefresh();
   }
 
-  async doRefresh(refresher?: Refresher): Promise<void> {
+  doRefresh(refresher?: Refresher): Promise<void> {
     const read = () => this.database.getAllCollections<HighlightDocument>('destaques', 'dataItem.epoc', 'desc');
-    const items = await this.loader.load('Carregando...', read, refresher);
-    if (items) {
-      const listed = this.videos.withTrustUrl(items);
-      this.destaqueList.set(listed);
-      this.loadedDestaqueList.set(listed);
-    }
+    return this.list.refresh(read, 'Carregando...', refresher);
   }
 
   initializeItems(): void {
-    this.destaqueList.set(this.loadedDestaqueList());
+    this.list.reset();
   }
 
   getItems(event: Event): void {
-    this.initializeItems();
-    this.destaqueList.set(searchItems(this.loadedDestaqueList(), searchText(event), searchFields));
+    this.list.search(event, searchFields);
   }
 
   gotoDetails(destaque: Highlight): Promise<void> {

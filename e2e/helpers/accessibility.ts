@@ -1,0 +1,33 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page } from '@playwright/test';
+
+/** One accessibility rule broken on the page, with the elements that break it. */
+export interface Violation {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+const blocking = new Set(['serious', 'critical']);
+
+/**
+ * The serious and critical accessibility violations on the page, or inside `within` when given.
+ * The start page's viewport forbids zooming on purpose: the app is laid out for the phone's own screen and a
+ * pinch would fight the swipe and pull gestures, so that one rule is left out.
+ */
+export async function seriousViolations(page: Page, within?: string): Promise<Violation[]> {
+  const builder = new AxeBuilder({ page }).disableRules(['meta-viewport']);
+  if (within) {
+    builder.include(within);
+  }
+  const { violations } = await builder.analyze();
+  return violations
+    .filter((violation) => blocking.has(violation.impact ?? ''))
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact ?? '',
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+}

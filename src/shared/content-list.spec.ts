@@ -1,0 +1,89 @@
+import type { Mock } from 'vitest';
+import { SecurityContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { DomSanitizer } from '@angular/platform-browser';
+import { outsideServices } from '../config/config';
+import { KeyedDocument } from '../providers/database/database';
+import { ContentList } from './content-list';
+import { ContentLoader, Refresher } from './content-loader';
+
+interface Doc {
+  titulo?: unknown;
+  conteudo?: unknown;
+  idVideo?: unknown;
+}
+
+type Read = () => Promise<KeyedDocument<Doc>[] | null>;
+
+const fields = ['titulo', 'conteudo'] as const;
+
+/** A search bar's input event carrying `value`. */
+function typed(value: string): Event {
+  return { target: { value } } as unknown as Event;
+}
+
+function keys(items: readonly { $key: string }[]): string[] {
+  return items.map((item) => item.$key);
+}
+
+describe('ContentList', () => {
+  let load: Mock<(message: string, read: Read, refresher?: Refresher) => Promise<KeyedDocument<Doc>[] | null>>;
+  let list: ContentList<Doc>;
+
+  beforeEach(() => {
+    // The loader's overlay and failure handling are its own; here it only hands back what the read gives.
+    load = vi.fn((_message: string, read: Read) => read());
+    TestBed.configureTestingModule({ providers: [{ provide: ContentLoader, useValue: { load } }] });
+    list = TestBed.runInInjectionContext(() => new ContentList<Doc>());
+  });
+
+  const first: KeyedDocument<Doc>[] = [
+    { $key: 'a', titulo: 'Para todos', idVideo: 'abc' },
+    { $key: 'b', titulo: 'Economia', conteudo: '<p>mercado</p>' },
+  ];
+
+  it('starts empty', () => {
+    expect(list.shown()).toEqual([]);
+    expect(list.loaded()).toEqual([]);
+  });
+
+  it('reads through the loader with the screen\'s text and control, and shows what it found with its video address', async () => {
+    const control = { complete: vi.fn() };
+    const read: Read = async () => structuredClone(first);
+    await list.refresh(read, 'Carregando...', control);
+    expect(load).toHaveBeenCalledWith('Carregando...', read, control);
+    expect(keys(list.shown())).toEqual(['a', 'b']);
+    expect(list.loaded()).toBe(list.shown());
+    const sanitizer = TestBed.inject(DomSanitizer);
+    const embeds = list.shown().map((item) => sanitizer.sanitize(SecurityContext.RESOURCE_URL, item.trustUrl));
+    expect(embeds).toEqual([`${outsideServices.videoServiceBase}/embed/abc`, `${outsideServices.videoServiceBase}/`]);
+  });
+
+  it('keeps both lists when a later read finds nothing', async () => {
+    await list.refresh(async () => structuredClone(first), 'Carregando...');
+    list.search(typed('econ'), fields);
+    await list.refresh(async () => null, 'Carregando...');
+    expect(keys(list.shown())).toEqual(['b']);
+    expect(keys(list.loaded())).toEqual(['a', 'b']);
+  });
+
+  it('searches the loaded copy each time, not what the last search left', async () => {
+    await list.refresh(async () => structuredClone(first), 'Carregando...');
+    list.search(typed('mercado'), fields);
+    expect(keys(list.shown())).toEqual(['b']);
+    list.search(typed('para'), fields);
+    expect(keys(list.shown())).toEqual(['a']);
+    list.search(typed(''), fields);
+    expect(keys(list.shown())).toEqual(['a', 'b']);
+  });
+
+  it('shows the whole new list after a refresh during a search, and the whole loaded list on reset', async () => {
+    await list.refresh(async () => structuredClone(first), 'Carregando...');
+    list.search(typed('para'), fields);
+    await list.refresh(async () => [{ $key: 'c', titulo: 'Novo' }, ...structuredClone(first)], 'Carregando...');
+    expect(keys(list.shown())).toEqual(['c', 'a', 'b']);
+    list.search(typed('novo'), fields);
+    list.reset();
+    expect(keys(list.shown())).toEqual(['c', 'a', 'b']);
+  });
+});
