@@ -15,7 +15,8 @@ import { AppModule } from './app.module';
 import { AUTH } from './backend/backend';
 import { AppNav, NavParamsRecord } from './navigation/app-nav.service';
 import { links } from './navigation/links';
-import { FakeAlerts, FakeConnectivity, ShownAlert } from '../testing/fakes';
+import { FakeAlerts, FakeConnectivity, FakeHardwareBack, ShownAlert } from '../testing/fakes';
+import { HardwareBack } from '../platform/hardware-back';
 
 // Packages stay outside the test bundle, so the sign-in function can be watched; each test decides its answer.
 vi.mock('firebase/auth', { spy: true });
@@ -146,6 +147,7 @@ describe('MyApp', () => {
         { provide: MenuController, useValue: menu },
         { provide: AppNav, useValue: nav },
         { provide: AUTH, useValue: specAuth },
+        { provide: HardwareBack, useValue: new FakeHardwareBack() },
       ],
     });
   });
