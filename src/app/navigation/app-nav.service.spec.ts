@@ -321,6 +321,18 @@ describe('AppNav and the browser history', () => {
     expect(nav.setRoot.mock.lastCall?.[0]).toBe(opens);
     expect(history.state).toMatchObject({ velmoraNav: { depth: 0 } });
   });
+
+  it.each([
+    { why: 'names no screen', hash: '#/nope' },
+    { why: 'names a screen this build cannot open', hash: '#/vagas' },
+  ])('an entry the app did not write whose address $why keeps the screen and names it again', async ({ hash }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    history.replaceState(null, '', hash);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    await vi.waitFor(() => expect(location.hash).toBe('#/destaques'));
+    expect(nav.setRoot).toHaveBeenCalledTimes(1);
+    expect(history.state).toMatchObject({ velmoraNav: { depth: 0 } });
+  });
 });
 
 const GREETING = new InjectionToken<string>('GREETING');

@@ -259,11 +259,13 @@ export class AppNav {
    */
   private async adoptEntry(): Promise<boolean> {
     const name = this.routeFromAddress();
-    if (!name) {
+    const page = name && (await this.resolve(name).catch((error: unknown) => console.error(error)));
+    if (!name || !page) {
+      // Nothing to open there: the screen stays, and the address names it again.
       this.writeAddress('replace');
       return false;
     }
-    const done = await this.stack().setRoot(await this.resolve(name));
+    const done = await this.stack().setRoot(page);
     this.depth = 0;
     this.screens.splice(0, this.screens.length, { name });
     this.writeAddress('replace');
