@@ -18,7 +18,8 @@ import { AppModule } from './app.module';
 import { LazyBackend } from './backend/backend';
 import { AppNav, NavParamsRecord } from './navigation/app-nav.service';
 import { links } from './navigation/links';
-import { FakeAlerts, FakeConnectivity, ShownAlert } from '../testing/fakes';
+import { FakeAlerts, FakeConnectivity, FakeHardwareBack, ShownAlert } from '../testing/fakes';
+import { HardwareBack } from '../platform/hardware-back';
 
 // Packages stay outside the test bundle, so the sign-in function can be watched; each test decides its answer.
 vi.mock('firebase/auth', { spy: true });
@@ -149,6 +150,7 @@ describe('MyApp', () => {
         { provide: MenuController, useValue: menu },
         { provide: AppNav, useValue: nav },
         { provide: LazyBackend, useValue: { auth: () => Promise.resolve(specAuth) } },
+        { provide: HardwareBack, useValue: new FakeHardwareBack() },
       ],
     });
   });

@@ -1,4 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ErrorHandler, NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ErrorHandler,
+  inject,
+  NgModule,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -11,12 +19,14 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideAppRate } from '../platform/app-rate';
 import { provideConnectivity } from '../platform/connectivity';
+import { provideHardwareBack } from '../platform/hardware-back';
 import { provideNativeChrome } from '../platform/native-chrome';
 import { providePageScripts } from '../platform/page-scripts';
 import { ExposeSlideItemDirective } from '../directives/expose-slide-item/expose-slide-item';
 import { GalleryModal } from '../shared/gallery/gallery-modal';
 import { MyApp } from './app.component';
 import { provideBackend } from './backend/backend';
+import { BackButtonNav } from './navigation/back-button-nav';
 import { links } from './navigation/links';
 import { ROUTE_REGISTRY } from './navigation/route-entry';
 
@@ -35,6 +45,8 @@ import { ROUTE_REGISTRY } from './navigation/route-entry';
     provideConnectivity(),
     providePageScripts(),
     provideAppRate(),
+    provideHardwareBack(),
+    provideAppInitializer(() => inject(BackButtonNav).start()),
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   bootstrap: [MyApp],

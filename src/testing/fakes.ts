@@ -2,6 +2,7 @@ import type { Mock } from 'vitest';
 import type { AlertOptions } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { Connectivity } from '../platform/connectivity';
+import { HardwareBack } from '../platform/hardware-back';
 
 /** Connection losses and returns that a test emits by hand. */
 export class FakeConnectivity extends Connectivity {
@@ -29,4 +30,22 @@ export class FakeAlerts {
     this.shown.push({ options, present });
     return { present };
   });
+}
+
+/** A back button that a test presses by hand. */
+export class FakeHardwareBack extends HardwareBack {
+  private readonly handlers = new Set<() => void | Promise<void>>();
+  readonly exitApp = vi.fn<() => Promise<void>>(() => Promise.resolve());
+
+  onBackButton(handler: () => void | Promise<void>): () => void {
+    const registered = () => handler();
+    this.handlers.add(registered);
+    return () => this.handlers.delete(registered);
+  }
+
+  /** Presses the button and waits for every answer; false when nothing listens. */
+  async press(): Promise<boolean> {
+    await Promise.all([...this.handlers].map((handler) => handler()));
+    return this.handlers.size > 0;
+  }
 }

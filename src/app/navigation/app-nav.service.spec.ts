@@ -1,11 +1,15 @@
 import type { Mock } from 'vitest';
+import { Component, ElementRef, inject, InjectionToken, NgModule, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { OfflinePage } from '../../pages/offline/offline';
 import { DestaquesPage } from '../../pages/components/destaques/destaques';
 import { DetailsDestaquesPage } from '../../pages/components/destaques/details/detailsDestaques';
 import { AppNav } from './app-nav.service';
 import { links } from './links';
+import { providePage } from './page-module';
 import { pageLoaders } from './page-loaders';
 import { ROUTE_REGISTRY, RouteEntry } from './route-entry';
 
@@ -78,6 +82,7 @@ interface FakeNav {
   setRoot: Mock<(page: unknown, params?: unknown) => Promise<boolean>>;
   push: Mock<(page: unknown, params?: unknown) => Promise<boolean>>;
   pop: Mock<() => Promise<boolean>>;
+  popTo: Mock<(index: number) => Promise<boolean>>;
   canGoBack: Mock<() => Promise<boolean>>;
   getActive: Mock<() => Promise<{ component: unknown } | undefined>>;
 }
@@ -88,6 +93,7 @@ function fakeNav(canGoBack = true): FakeNav {
     setRoot: vi.fn(async () => true),
     push: vi.fn(async () => true),
     pop: vi.fn(async () => true),
+    popTo: vi.fn(async () => true),
     canGoBack: vi.fn(async () => canGoBack),
     getActive: vi.fn(async () => undefined),
   };
@@ -233,5 +239,169 @@ describe('AppNav', () => {
 
   it('refuses to navigate before a stack is attached', async () => {
     await expect(appNav.push('DestaquesPage')).rejects.toThrow(/not ready/);
+  });
+});
+
+describe('AppNav and the browser history', () => {
+  let appNav: AppNav;
+  let nav: FakeNav;
+  const item = { destaque: { $key: 'a', titulo: 'A' }, urlShare: 'https://velmora.example/a' };
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), { provide: ROUTE_REGISTRY, useValue: links }],
+    });
+    appNav = TestBed.inject(AppNav);
+    nav = fakeNav();
+    appNav.attach(asElement(nav));
+    await appNav.setRoot('DestaquesPage');
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('adds an entry per push; back pops the screen, forward pushes it again with the same parameters', async () => {
+    const entries = history.length;
+    await appNav.push('DetailsDestaquesPage', item);
+    expect(history.length).toBe(entries + 1);
+    expect(location.hash).toBe('#/detailsDestaques');
+
+    history.back();
+    await vi.waitFor(() => expect(location.hash).toBe('#/destaques'));
+    await vi.waitFor(() => expect(nav.popTo).toHaveBeenCalledExactlyOnceWith(0));
+
+    history.forward();
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(2));
+    expect(nav.push).toHaveBeenLastCalledWith(DetailsDestaquesPage, item);
+    await vi.waitFor(() => expect(location.hash).toBe('#/detailsDestaques'));
+  });
+
+  it("the app's own back goes through the history: one pop, and forward still brings the screen back", async () => {
+    await appNav.push('DetailsDestaquesPage', item);
+    await expect(appNav.pop()).resolves.toBe(true);
+    expect(nav.popTo).toHaveBeenCalledExactlyOnceWith(0);
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(location.hash).toBe('#/destaques');
+
+    history.forward();
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(2));
+  });
+
+  it('a set-root over pushed screens replaces their entries with one: forward brings none of them back', async () => {
+    await appNav.push('DetailsDestaquesPage', item);
+    await appNav.push('DetailsDestaquesPage', item);
+    const entries = history.length;
+    await appNav.setRoot('OfflinePage');
+    expect(location.hash).toBe('#/offline');
+
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    history.forward();
+    // The browser still holds the old entry; the app steps back off it and keeps the root it has.
+    await vi.waitFor(() => expect(reported).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(history.state).toMatchObject({ velmoraNav: { depth: 0 } }));
+    expect(location.hash).toBe('#/offline');
+    expect(nav.push).toHaveBeenCalledTimes(2);
+    expect(history.length).toBe(entries);
+  });
+
+  it('the only screen stays on its own back, and the history is left alone', async () => {
+    nav.canGoBack.mockResolvedValue(false);
+    const go = vi.spyOn(history, 'go');
+    await expect(appNav.pop()).resolves.toBe(false);
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { why: 'an address the reader typed', hash: '#/offline', opens: OfflinePage },
+    { why: 'an entry of an earlier visit', hash: '#/destaques', opens: DestaquesPage },
+  ])('an entry the app did not write ($why) opens the screen of its address', async ({ hash, opens }) => {
+    history.replaceState({ velmoraNav: { session: 'before-the-reload', depth: 3 } }, '', hash);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledTimes(2));
+    expect(nav.setRoot.mock.lastCall?.[0]).toBe(opens);
+    expect(history.state).toMatchObject({ velmoraNav: { depth: 0 } });
+  });
+
+  it.each([
+    { why: 'names no screen', hash: '#/nope' },
+    { why: 'names a screen this build cannot open', hash: '#/vagas' },
+  ])('an entry the app did not write whose address $why keeps the screen and names it again', async ({ hash }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    history.replaceState(null, '', hash);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    await vi.waitFor(() => expect(location.hash).toBe('#/destaques'));
+    expect(nav.setRoot).toHaveBeenCalledTimes(1);
+    expect(history.state).toMatchObject({ velmoraNav: { depth: 0 } });
+  });
+});
+
+const GREETING = new InjectionToken<string>('GREETING');
+
+@Component({ selector: 'page-probe', standalone: false, template: '<p class="greeting">{{ greeting }}</p>' })
+class ProbePage {
+  readonly greeting = inject(GREETING);
+}
+
+@NgModule({
+  declarations: [ProbePage],
+  providers: [providePage(ProbePage), { provide: GREETING, useValue: 'from the page module' }],
+})
+class ProbePageModule {}
+
+@Component({ selector: 'app-nav-host', imports: [IonNav], template: '<ion-nav #nav></ion-nav>' })
+class NavHost {
+  readonly nav = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
+}
+
+describe('screens and their page modules', () => {
+  const probeModulePath = '../pages/offline/offline.module';
+  const probe: RouteEntry = {
+    loadChildren: `${probeModulePath}#ProbePageModule`,
+    name: 'ProbePage',
+    segment: 'probe',
+    priority: 'low',
+    defaultHistory: [],
+  };
+  let appNav: AppNav;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        { provide: ROUTE_REGISTRY, useValue: [probe] },
+        // An app-wide value under the same token: the page module's own must win for its screen.
+        { provide: GREETING, useValue: 'app-wide' },
+      ],
+    });
+    vi.spyOn(pageLoaders, probeModulePath).mockResolvedValue({ ProbePageModule });
+    appNav = TestBed.inject(AppNav);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    history.replaceState(null, '', '#');
+  });
+
+  it("a screen on the stack gets its page module's providers", async () => {
+    const fixture = TestBed.createComponent(NavHost);
+    fixture.detectChanges();
+    const nav = fixture.componentInstance.nav().nativeElement;
+    appNav.attach(nav);
+    await customElements.whenDefined('ion-nav');
+
+    await appNav.setRoot('ProbePage');
+    await appNav.push('ProbePage');
+    const greetings = [...nav.querySelectorAll('page-probe .greeting')].map((element) => element.textContent);
+    expect(greetings).toEqual(['from the page module', 'from the page module']);
+    fixture.destroy();
+  });
+
+  it("a screen opened as a modal gets its page module's providers", async () => {
+    const modal = await appNav.createModal('ProbePage');
+    await modal.present();
+    expect(modal.querySelector('page-probe .greeting')?.textContent).toBe('from the page module');
+    await modal.dismiss();
   });
 });

@@ -1,28 +1,77 @@
-import { createNgModule, EnvironmentInjector, inject, Injectable, Type } from '@angular/core';
+import { createNgModule, DestroyRef, EnvironmentInjector, inject, Injectable, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { AngularDelegate } from '@ionic/angular/common';
 import { PAGE_COMPONENT } from './page-module';
 import { pageLoaders } from './page-loaders';
 import { ROUTE_REGISTRY, RouteEntry } from './route-entry';
+import { FrameworkDelegate, ScreenDelegate } from './screen-delegate';
 
 export type NavParamsRecord = Record<string, unknown>;
 
+/** A loaded screen with the injector of the page module that declares it. */
+interface LoadedPage {
+  readonly page: Type<unknown>;
+  readonly injector: EnvironmentInjector;
+}
+
+/** What one of the app's browser history entries shows. */
+interface StackScreen {
+  readonly name: string;
+  readonly params?: NavParamsRecord;
+}
+
+/** Kept in `history.state`: which run of the app wrote the entry, and how many screens sit below its screen. */
+interface NavMark {
+  readonly session: string;
+  readonly depth: number;
+}
+
+const markKey = 'velmoraNav';
+
 /**
  * The app's one navigation stack, driven by route name. Each name is resolved through the registry, its page
- * module is loaded on first use, and the web address follows the screen on top (`#/<segment>`).
+ * module is loaded on first use, and its screen is created under that module's injector.
+ *
+ * The browser's history follows the stack: each push adds an entry, a set-root replaces the entries of the old
+ * stack with one, and the browser's back and forward buttons pop and re-push screens. The app's own back goes
+ * through the browser's history too, so both always agree. The address names the screen on top (`#/<segment>`).
  */
 @Injectable({ providedIn: 'root' })
 export class AppNav {
   private readonly injector = inject(EnvironmentInjector);
   private readonly modals = inject(ModalController);
-  private readonly pages = new Map<string, Promise<Type<unknown>>>();
+  private readonly angularDelegate = inject(AngularDelegate);
+  private readonly pages = new Map<string, Promise<LoadedPage>>();
   private readonly entryByPage = new Map<Type<unknown>, RouteEntry>();
+  private readonly delegateByPage = new Map<Type<unknown>, FrameworkDelegate>();
   private readonly registry = inject(ROUTE_REGISTRY);
   private nav?: HTMLIonNavElement;
+
+  private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  /** The screens of this run's history entries by depth; those above `depth` are the ones forward brings back. */
+  private readonly screens: StackScreen[] = [];
+  private depth = 0;
+  /** Stack changes run one after another, so that each one sees the stack and the history in step. */
+  private queue: Promise<unknown> = Promise.resolve();
+  private changing = 0;
+  private awaitedTraversal?: (state: unknown) => void;
+
+  constructor() {
+    const onPopState = (event: PopStateEvent) => this.onPopState(event.state);
+    window.addEventListener('popstate', onPopState);
+    inject(DestroyRef).onDestroy(() => window.removeEventListener('popstate', onPopState));
+  }
 
   /** Hands the stack to the service; MyApp does this once its view exists. */
   attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
-    nav.addEventListener('ionNavDidChange', () => void this.syncAddress());
+    nav.delegate = new ScreenDelegate((component) => this.delegateByPage.get(component as Type<unknown>), nav.delegate);
+    nav.addEventListener('ionNavDidChange', () => {
+      // The app's own changes write the address themselves, with the history entry they belong to.
+      if (this.changing === 0) {
+        void this.syncAddress();
+      }
+    });
   }
 
   entryByName(name: string): RouteEntry | undefined {
@@ -46,7 +95,55 @@ export class AppNav {
   }
 
   /** Loads the page module of a route and gives its screen; rejects for an unknown or unloadable route. */
-  resolve(name: string): Promise<Type<unknown>> {
+  async resolve(name: string): Promise<Type<unknown>> {
+    return (await this.load(name)).page;
+  }
+
+  async setRoot(name: string, params?: NavParamsRecord): Promise<boolean> {
+    const { page } = await this.load(name);
+    return this.change(async () => {
+      const done = await this.stack().setRoot(page, params);
+      // The old stack's entries go: back from the new root leaves the app rather than showing them again.
+      if (this.depth > 0) {
+        await this.traverse(-this.depth);
+        this.depth = 0;
+      }
+      this.screens.splice(0, this.screens.length, { name, params });
+      this.writeAddress('replace');
+      return done;
+    });
+  }
+
+  async push(name: string, params?: NavParamsRecord): Promise<boolean> {
+    const { page } = await this.load(name);
+    return this.change(async () => {
+      const done = await this.stack().push(page, params);
+      if (done) {
+        this.depth += 1;
+        this.screens.splice(this.depth, this.screens.length, { name, params });
+        this.writeAddress('push');
+      }
+      return done;
+    });
+  }
+
+  /** Returns to the screen below; the only screen of the stack stays. */
+  async pop(): Promise<boolean> {
+    return this.change(async () => {
+      if (this.depth > 0) {
+        return this.follow(await this.traverse(-1));
+      }
+      const nav = this.stack();
+      return (await nav.canGoBack()) ? nav.pop() : false;
+    });
+  }
+
+  async createModal(name: string, params?: NavParamsRecord): Promise<HTMLIonModalElement> {
+    const { page, injector } = await this.load(name);
+    return this.modals.create({ component: page, componentProps: params, injector });
+  }
+
+  private load(name: string): Promise<LoadedPage> {
     const entry = this.entryByName(name);
     if (!entry) {
       return Promise.reject(new Error(`Navigation to "${name}" failed: no screen is registered under that name`));
@@ -61,28 +158,7 @@ export class AppNav {
     return page;
   }
 
-  async setRoot(name: string, params?: NavParamsRecord): Promise<boolean> {
-    const page = await this.resolve(name);
-    return this.stack().setRoot(page, params);
-  }
-
-  async push(name: string, params?: NavParamsRecord): Promise<boolean> {
-    const page = await this.resolve(name);
-    return this.stack().push(page, params);
-  }
-
-  /** Returns to the screen below; the only screen of the stack stays. */
-  async pop(): Promise<boolean> {
-    const nav = this.stack();
-    return (await nav.canGoBack()) ? nav.pop() : false;
-  }
-
-  async createModal(name: string, params?: NavParamsRecord): Promise<HTMLIonModalElement> {
-    const page = await this.resolve(name);
-    return this.modals.create({ component: page, componentProps: params });
-  }
-
-  private async loadPage(entry: RouteEntry): Promise<Type<unknown>> {
+  private async loadPage(entry: RouteEntry): Promise<LoadedPage> {
     const [path, exportName] = entry.loadChildren.split('#');
     const load = pageLoaders[path];
     if (!load) {
@@ -92,9 +168,11 @@ export class AppNav {
     if (!moduleType) {
       throw new Error(`Navigation to "${entry.name}" failed: ${path} exports no ${exportName}`);
     }
-    const page = createNgModule(moduleType, this.injector).injector.get(PAGE_COMPONENT);
+    const { injector } = createNgModule(moduleType, this.injector);
+    const page = injector.get(PAGE_COMPONENT);
     this.entryByPage.set(page, entry);
-    return page;
+    this.delegateByPage.set(page, this.angularDelegate.create(injector, injector));
+    return { page, injector };
   }
 
   private stack(): HTMLIonNavElement {
@@ -102,6 +180,114 @@ export class AppNav {
       throw new Error('The navigation stack is not ready yet');
     }
     return this.nav;
+  }
+
+  private change<T>(step: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(async () => {
+      this.changing += 1;
+      try {
+        return await step();
+      } finally {
+        this.changing -= 1;
+      }
+    });
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
+  private onPopState(state: unknown): void {
+    if (this.awaitedTraversal) {
+      this.awaitedTraversal(state);
+      return;
+    }
+    if (this.nav) {
+      this.change(() => this.follow(state)).catch((error: unknown) => console.error(error));
+    }
+  }
+
+  /** Moves through the browser's history and gives the state of the entry it lands on. */
+  private traverse(delta: number): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.awaitedTraversal = (state) => {
+        this.awaitedTraversal = undefined;
+        resolve(state);
+      };
+      history.go(delta);
+    });
+  }
+
+  /** Brings the stack in step with the history entry the browser has moved to. */
+  private async follow(state: unknown): Promise<boolean> {
+    const target = this.depthOf(state);
+    if (target === undefined) {
+      return this.adoptEntry();
+    }
+    const nav = this.stack();
+    if (target < this.depth) {
+      const done = await nav.popTo(target);
+      this.depth = target;
+      this.writeAddress('replace');
+      return done;
+    }
+    if (target > this.depth) {
+      const from = this.depth;
+      try {
+        for (let depth = from + 1; depth <= target; depth++) {
+          const screen = this.screens[depth];
+          if (!screen) {
+            throw new Error('Nothing to bring back for this history entry');
+          }
+          await nav.push(await this.resolve(screen.name), screen.params);
+          this.depth = depth;
+        }
+      } catch (error) {
+        // Go back to the entry of the screen that is on top, so that the history does not run ahead of the stack.
+        await this.traverse(this.depth - target);
+        console.error(error);
+        this.writeAddress('replace');
+        return false;
+      }
+      this.writeAddress('replace');
+      return true;
+    }
+    return false;
+  }
+
+  /**
+   * An entry this run did not write: one of an earlier visit (before a reload) or an address the reader typed.
+   * Its screen opens as the only one, as when the app opens at that address.
+   */
+  private async adoptEntry(): Promise<boolean> {
+    const name = this.routeFromAddress();
+    const page = name && (await this.resolve(name).catch((error: unknown) => console.error(error)));
+    if (!name || !page) {
+      // Nothing to open there: the screen stays, and the address names it again.
+      this.writeAddress('replace');
+      return false;
+    }
+    const done = await this.stack().setRoot(page);
+    this.depth = 0;
+    this.screens.splice(0, this.screens.length, { name });
+    this.writeAddress('replace');
+    return done;
+  }
+
+  private depthOf(state: unknown): number | undefined {
+    const mark = (state as Record<string, NavMark | undefined> | null)?.[markKey];
+    return mark?.session === this.session && Number.isInteger(mark.depth) ? mark.depth : undefined;
+  }
+
+  private writeAddress(how: 'push' | 'replace'): void {
+    const top = this.screens[this.depth];
+    const entry = top && this.entryByName(top.name);
+    const address = entry ? `#/${entry.segment}` : location.hash;
+    const mark: NavMark = { session: this.session, depth: this.depth };
+    if (how === 'push') {
+      history.pushState({ [markKey]: mark }, '', address);
+    } else {
+      const current = typeof history.state === 'object' && history.state !== null ? history.state : {};
+      history.replaceState({ ...current, [markKey]: mark }, '', address);
+    }
   }
 
   private async syncAddress(): Promise<void> {
