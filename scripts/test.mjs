@@ -22,7 +22,7 @@ async function main() {
   await step('Type check (browser tests)', tsc, ['-p', 'e2e/tsconfig.json', '--noEmit']);
   await step('Lint', ng, ['lint']);
   await step('Local backend tests', process.execPath, ['--test', '--test-concurrency=1', 'local-backend/test/']);
-  await step('Script tests', process.execPath, ['--test', '--test-concurrency=1', 'scripts/test/']);
+  await step('Script tests', process.execPath, ['--test', '--test-concurrency=1', 'scripts/test/', 'bench/test/']);
 
   const { startLocalBackend } = await import('../local-backend/index.mjs');
   const { serveStatic } = await import('./static-server.mjs');
