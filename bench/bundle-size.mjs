@@ -1,39 +1,47 @@
-// Measures the production build: gzip size of what the start page loads before the first screen (the
-// initial transfer) and of each lazily loaded chunk. Run `npm run bench:bundle`.
-import { execFileSync } from 'node:child_process';
+// `npm run bench:bundle`: the production build's initial transfer (gzip -9 of the start page's scripts, its
+// stylesheet and every chunk they import statically) beside the Ionic baseline's standalone build, counted the
+// same way, and the app's largest lazy chunks. Prints figures; it judges nothing.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { bin, ensureDependencies, root } from '../scripts/dependencies.mjs';
+import { step } from '../scripts/run.mjs';
+import { prepareBaseline } from './baseline.mjs';
+import { gzip9, initialTransfer, kB } from './initial-transfer.mjs';
 
-const dist = 'dist/velmora';
-execFileSync('npx', ['ng', 'build', '--stats-json'], { stdio: 'ignore' });
+// What the app's initial transfer should come down to, against the baseline.
+const TARGET_RATIO = 1.3;
 
-const { outputs } = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
-const gzip = (file) => gzipSync(readFileSync(join(dist, 'browser', file)), { level: 9 }).length;
-const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+async function main() {
+  process.chdir(root);
+  await ensureDependencies();
+  await step('Production build of the app', bin('ng'), ['build', '--stats-json']);
+  const baseline = await prepareBaseline();
 
-// The initial set: the entry bundle, the stylesheet, and every chunk they import statically.
-const entry = Object.keys(outputs).find((name) => /(^|\/)main-[^/]+\.js$/.test(name));
-const initial = new Set();
-const pending = [entry, ...Object.keys(outputs).filter((name) => /(^|\/)styles-[^/]+\.css$/.test(name))];
-while (pending.length > 0) {
-  const name = pending.pop();
-  if (initial.has(name)) continue;
-  initial.add(name);
-  for (const imported of outputs[name].imports ?? []) {
-    if (imported.kind === 'import-statement') pending.push(imported.path);
+  const dist = join(root, 'dist', 'velmora');
+  const app = initialTransfer(join(dist, 'browser'));
+  const standalone = initialTransfer(baseline.browser);
+
+  const { outputs } = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
+  const initial = new Set(app.files.map(({ file }) => file));
+  const lazy = Object.entries(outputs)
+    .map(([name, output]) => ({ file: name.replace(/^.*?browser\//, '').replace(/^\.\//, ''), entry: output.entryPoint ?? '' }))
+    .filter(({ file }) => file.endsWith('.js') && !initial.has(file))
+    .map((chunk) => ({ ...chunk, gzip: gzip9(join(dist, 'browser', chunk.file)) }))
+    .sort((a, b) => b.gzip - a.gzip);
+
+  console.log(`\ninitial transfer (gzip -9): ${kB(app.total)} in ${app.files.length} files`);
+  for (const { file, gzip } of app.files.slice(0, 8)) {
+    console.log(`  ${kB(gzip).padStart(9)}  ${file}`);
+  }
+  console.log(`baseline standalone build: ${kB(standalone.total)} in ${standalone.files.length} files`);
+  console.log(`ratio app / baseline: ${(app.total / standalone.total).toFixed(2)}× (target ≤ ${TARGET_RATIO.toFixed(2)}×)`);
+  console.log('largest lazy chunks (gzip -9):');
+  for (const chunk of lazy.slice(0, 8)) {
+    console.log(`  ${kB(chunk.gzip).padStart(9)}  ${chunk.file}  ${chunk.entry}`);
   }
 }
 
-const file = (name) => name.replace(/^.*?browser\//, '').replace(/^\.\//, '');
-const initialBytes = [...initial].reduce((sum, name) => sum + gzip(file(name)), 0);
-const lazy = Object.entries(outputs)
-  .filter(([name]) => name.endsWith('.js') && !initial.has(name))
-  .map(([name, output]) => ({ name: file(name), entry: output.entryPoint ?? '', gzip: gzip(file(name)) }))
-  .sort((a, b) => b.gzip - a.gzip);
-
-console.log(`initial transfer (gzip): ${kb(initialBytes)} in ${initial.size} files`);
-console.log('largest lazy chunks (gzip):');
-for (const chunk of lazy.slice(0, 8)) {
-  console.log(`  ${kb(chunk.gzip).padStart(9)}  ${chunk.name}  ${chunk.entry}`);
-}
+main().catch((error) => {
+  console.error(`\n${error.message}`);
+  process.exit(1);
+});

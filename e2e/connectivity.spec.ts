@@ -1,20 +1,20 @@
 import { expect, test } from '@playwright/test';
 import { resetBackend, seedCollection } from './helpers/backend';
 import { highlight } from './helpers/highlights';
-import { alertTitled, openMenu, startAndCloseMenu, topScreen } from './helpers/app';
+import { alertTitled, openMenu, setOnline, startAndCloseMenu, topScreen } from './helpers/app';
 
 test.beforeEach(async () => {
   await resetBackend();
   await seedCollection('destaques', { a: highlight(1, { titulo: 'De volta' }) });
 });
 
-test('losing the connection leads to the offline screen, and its return back to the highlights', async ({ page, context }) => {
+test('losing the connection leads to the offline screen, and its return back to the highlights', async ({ page }) => {
   await startAndCloseMenu(page);
   await openMenu(page);
   await page.locator('ion-menu .menu-button', { hasText: 'Em Destaque' }).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 
-  await context.setOffline(true);
+  await setOnline(page, false);
   const lost = alertTitled(page, ':( Ops...');
   await expect(lost).toBeVisible();
   await expect(lost.locator('.alert-sub-title')).toHaveText('Sem conexão com a internet... Tente novamente mais tarde');
@@ -27,7 +27,7 @@ test('losing the connection leads to the offline screen, and its return back to 
   await expect(offline.locator('h1')).toHaveText('Sem conexão!');
   await expect(offline.locator('p')).toHaveText('Conecte-se à internet para conseguir navegar no Trelvio!');
 
-  await context.setOffline(false);
+  await setOnline(page, true);
   const back = alertTitled(page, ':) Yupi! A Conexão voltou!');
   await expect(back).toBeVisible();
   await expect(back.locator('.alert-sub-title')).toHaveText('Volte a aproveitar tudo o que o Trelvio tem de melhor!');
@@ -39,15 +39,12 @@ test('losing the connection leads to the offline screen, and its return back to 
   await expect(page.locator('ion-menu ion-item.activeHIghlight')).toHaveText('Em Destaque');
 });
 
-test('a second loss while the first alert is open raises a second alert; each "Ok" opens the offline screen', async ({
-  page,
-  context,
-}) => {
+test('a second loss while the first alert is open raises a second alert; each "Ok" opens the offline screen', async ({ page }) => {
   await startAndCloseMenu(page);
-  await context.setOffline(true);
+  await setOnline(page, false);
   await expect(page.locator('ion-alert')).toHaveCount(1);
-  await context.setOffline(false);
-  await context.setOffline(true);
+  await setOnline(page, true);
+  await setOnline(page, false);
   const alerts = alertTitled(page, ':( Ops...');
   await expect(alerts).toHaveCount(2);
 

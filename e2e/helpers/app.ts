@@ -1,7 +1,47 @@
-import { expect, Locator, Page } from '@playwright/test';
+import { CDPSession, expect, Locator, Page } from '@playwright/test';
 
-/** Opens the app, at a screen's segment when given; the maps script's outside host is cut off. */
+// Chromium drops the network emulation when every figure of it is zero and falls back to the machine's own
+// state, which is "offline" where loopback is the only interface; a microsecond of latency keeps it in force.
+const EMULATED_LATENCY_MS = 0.001;
+
+const networkSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function networkSession(page: Page): Promise<CDPSession> {
+  let session = networkSessions.get(page);
+  if (!session) {
+    session = page
+      .context()
+      .newCDPSession(page)
+      .then(async (cdp) => {
+        await cdp.send('Network.enable');
+        return cdp;
+      });
+    networkSessions.set(page, session);
+  }
+  return session;
+}
+
+/**
+ * Puts the page online or offline: `navigator.onLine`, the window's `online`/`offline` events and whether
+ * requests go through. Use this rather than `context.setOffline`, whose way back online hands the page the
+ * machine's own state (offline in a loopback-only container) without an `online` event.
+ */
+export async function setOnline(page: Page, online: boolean): Promise<void> {
+  const cdp = await networkSession(page);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: !online,
+    latency: EMULATED_LATENCY_MS,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+}
+
+/**
+ * Opens the app online, at a screen's segment when given; the maps script's outside host is cut off. A test
+ * that needs the connection gone takes it away with `setOnline` once the app is open.
+ */
 export async function openApp(page: Page, segment = ''): Promise<void> {
+  await setOnline(page, true);
   await page.route(/maps\.googleapis\.com/, (route) => route.abort());
   await page.goto(segment ? `./#/${segment}` : './');
 }
