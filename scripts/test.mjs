@@ -20,6 +20,7 @@ async function main() {
   await step('Type check (app)', tsc, ['-p', 'tsconfig.app.json', '--noEmit']);
   await step('Type check (tests)', tsc, ['-p', 'tsconfig.spec.json', '--noEmit']);
   await step('Type check (browser tests)', tsc, ['-p', 'e2e/tsconfig.json', '--noEmit']);
+  await step('Type check (local backend)', tsc, ['-p', 'local-backend/tsconfig.json']);
   await step('Lint', ng, ['lint']);
   await step('Local backend tests', process.execPath, ['--test', '--test-concurrency=1', 'local-backend/test/']);
   await step('Script tests', process.execPath, ['--test', '--test-concurrency=1', 'scripts/test/', 'bench/test/']);
