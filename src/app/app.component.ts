@@ -32,6 +32,17 @@ export interface ToggleItem {
 
 const splashMillis = 3000;
 
+/** The browser's next idle moment, or at the latest a second from now; a browser without idle callbacks goes on at once. */
+function browserIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: 1000 });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+}
+
 @Component({
   selector: 'app-root',
   standalone: false,
@@ -50,7 +61,10 @@ export class MyApp implements AfterViewInit {
   private readonly profile = inject(ProfileModal);
   private readonly destroyRef = inject(DestroyRef);
   private readonly navElement = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
-  /** Settles once the first screen is on the stack (and has started its read). */
+  /**
+   * Settles once the first screen is on the stack and the browser has a moment to spare: what start-up fetches
+   * beyond the first screen waits for it, so that it never competes with the first content.
+   */
   private readonly firstScreen: Promise<void>;
   private firstScreenShown!: () => void;
 
@@ -103,6 +117,7 @@ export class MyApp implements AfterViewInit {
         await this.appNav.setRoot(this.rootPage).catch((fallback: unknown) => console.error(fallback));
       }
     }
+    await browserIdle();
     this.firstScreenShown();
     // The offline screen is needed exactly when its module can no longer be fetched: fetch it now.
     this.appNav.resolve('OfflinePage').catch((error: unknown) => console.error(error));
@@ -138,7 +153,7 @@ export class MyApp implements AfterViewInit {
 
   loginAnonymous(): void {
     // Nothing waits for this sign-in; the screens that need a user look for one themselves. Its SDK is
-    // fetched only once the first screen is up, so it never delays the first content.
+    // fetched only once the first screen is up.
     this.firstScreen
       .then(() => Promise.all([import('firebase/auth'), this.backend.auth()]))
       .then(([{ signInAnonymously }, auth]) => signInAnonymously(auth))
