@@ -1,4 +1,6 @@
 import { Injectable, Provider } from '@angular/core';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { AppReview } from '@capawesome/capacitor-app-review';
 
 /** Where the app's store page lives on each phone platform. */
@@ -44,11 +46,24 @@ export abstract class AppRate {
 /** Local-storage key of the start counter kept for the rating prompt. */
 export const appRateUsageKey = 'velmora.appRate.usage';
 
-interface AppRateUsage {
+export interface AppRateUsage {
   /** App starts counted so far. */
   uses: number;
   /** Whether a rating prompt was already requested. */
   prompted: boolean;
+  /** The app version the prompt was requested in. */
+  version?: string;
+}
+
+/**
+ * The usage as it stands in the running version: with `promptAgainForEachNewVersion`, a prompt requested in an
+ * earlier version no longer counts. An unknown version (a browser) changes nothing.
+ */
+export function usageInVersion(usage: AppRateUsage, version: string | undefined, againForNewVersion: boolean): AppRateUsage {
+  if (!againForNewVersion || !version || !usage.prompted || usage.version === version) {
+    return usage;
+  }
+  return { ...usage, prompted: false, version };
 }
 
 function readUsage(): AppRateUsage {
@@ -60,7 +75,8 @@ function readUsage(): AppRateUsage {
     const stored: unknown = JSON.parse(text);
     if (typeof stored === 'object' && stored !== null && 'uses' in stored && 'prompted' in stored) {
       const uses = Number(stored.uses);
-      return { uses: Number.isFinite(uses) && uses > 0 ? Math.floor(uses) : 0, prompted: stored.prompted === true };
+      const version = 'version' in stored && typeof stored.version === 'string' ? stored.version : undefined;
+      return { uses: Number.isFinite(uses) && uses > 0 ? Math.floor(uses) : 0, prompted: stored.prompted === true, version };
     }
   } catch {
     // A damaged entry starts the count afresh.
@@ -79,8 +95,8 @@ function writeUsage(usage: AppRateUsage): void {
  * The sheet has no buttons the app can see, so `callbacks.onButtonClicked` is never called from here; the store page
  * is opened on request through `navigateToAppStore`.
  *
- * The app has no cheap way to read its own version (no `@capacitor/app`), so `promptAgainForEachNewVersion` cannot
- * reopen the prompt after an update: once a prompt was requested, normal mode does not ask again.
+ * With `promptAgainForEachNewVersion`, an update of the app (its version from the App plugin) makes normal mode
+ * ask again; in a browser the version is unknown, so once a prompt was requested it does not.
  */
 @Injectable()
 export class CapacitorAppRate extends AppRate {
@@ -101,13 +117,25 @@ export class CapacitorAppRate extends AppRate {
 
   async promptForRating(immediately: boolean): Promise<void> {
     const preferences = this.preferences;
+    const version = await this.appVersion();
+    this.usage = usageInVersion(this.usage, version, preferences?.promptAgainForEachNewVersion ?? false);
     if (!immediately && (preferences === null || this.usage.prompted || this.usage.uses < preferences.usesUntilPrompt)) {
       return;
     }
     await AppReview.requestReview();
-    this.usage = { ...this.usage, prompted: true };
+    this.usage = { ...this.usage, prompted: true, version };
     writeUsage(this.usage);
     preferences?.callbacks.onRateDialogShow();
+  }
+
+  private async appVersion(): Promise<string | undefined> {
+    if (!Capacitor.isNativePlatform()) {
+      return undefined;
+    }
+    return App.getInfo().then(
+      (info) => info.version,
+      () => undefined,
+    );
   }
 
   navigateToAppStore(): Promise<void> {
