@@ -13,6 +13,10 @@ export async function loadSeed(file = SEED_FILE) {
   return JSON.parse(await readFile(file, 'utf8'));
 }
 
+/**
+ * @param {Response} response
+ * @param {string} what
+ */
 async function expectOk(response, what) {
   if (!response.ok) throw new Error(`Seeding ${what} failed: ${response.status} ${await response.text()}`);
 }
