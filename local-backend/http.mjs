@@ -24,7 +24,11 @@ export function corsHeaders(req) {
   return headers;
 }
 
-/** Answers a CORS pre-check; returns true when the request was one. */
+/**
+ * Answers a CORS pre-check; returns true when the request was one.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ */
 export function answerPreflight(req, res) {
   if (req.method !== 'OPTIONS') return false;
   res.writeHead(204, corsHeaders(req));
@@ -32,6 +36,12 @@ export function answerPreflight(req, res) {
   return true;
 }
 
+/**
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {number} status
+ * @param {unknown} body
+ */
 export function sendJson(req, res, status, body) {
   const payload = JSON.stringify(body);
   res.writeHead(status, {
@@ -87,6 +97,9 @@ export async function readBody(req, limit) {
  * accepts connections; a taken port rejects with a message that names it.
  * @param {import('node:net').Server} server
  * @param {string} name service name for messages
+ * @param {string} host
+ * @param {number} port
+ * @returns {Promise<number>}
  */
 export function listen(server, name, host, port) {
   return new Promise((resolve, reject) => {
@@ -104,6 +117,11 @@ export function listen(server, name, host, port) {
   });
 }
 
+/**
+ * @param {string} name
+ * @param {string} host
+ * @param {number} port
+ */
 function portTakenError(name, host, port) {
   /** @type {NodeJS.ErrnoException} */
   const err = new Error(
@@ -117,6 +135,8 @@ function portTakenError(name, host, port) {
 /**
  * Fails fast, before anything starts, when a port is taken.
  * @param {string} name
+ * @param {string} host
+ * @param {number} port
  */
 export function assertPortFree(name, host, port) {
   const probe = net.createServer();

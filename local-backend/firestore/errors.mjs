@@ -30,7 +30,10 @@ export class FirestoreError extends Error {
   }
 }
 
-/** A request the service refuses as malformed (400 INVALID_ARGUMENT). */
+/**
+ * A request the service refuses as malformed (400 INVALID_ARGUMENT).
+ * @param {string} message
+ */
 export function invalid(message) {
   return new FirestoreError('INVALID_ARGUMENT', message);
 }

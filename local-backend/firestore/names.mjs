@@ -15,7 +15,10 @@ const RESERVED = /^__.*__$/s;
 // Documents imported from Datastore keep numeric ids in this reserved form.
 const DATASTORE_NUMERIC_ID = /^__id\d+__$/;
 
-/** Bytes a string takes in UTF-8, as the size limits count them. */
+/**
+ * Bytes a string takes in UTF-8, as the size limits count them.
+ * @param {string} text
+ */
 export function utf8Bytes(text) {
   return Buffer.byteLength(text, 'utf8');
 }
@@ -73,9 +76,12 @@ export function parseResourceName(name, what) {
   return { database: parts.slice(0, 4).join('/'), documentsRoot: parts.slice(0, 5).join('/'), segments };
 }
 
-/** The size of a document name: its ids as strings (bytes + 1) plus 16, as storage is counted. */
+/**
+ * The size of a document name: its ids as strings (bytes + 1) plus 16, as storage is counted.
+ * @param {string[]} segments
+ */
 export function documentNameSize(segments) {
-  return segments.reduce((total, id) => total + utf8Bytes(id) + 1, 16);
+  return segments.reduce((/** @type {number} */ total, id) => total + utf8Bytes(id) + 1, 16);
 }
 
 /**

@@ -24,7 +24,10 @@ const DOCUMENT_PATH = /^\/v1\/(projects\/[^/]+\/databases\/[^/]+\/documents\/.+)
 const RESET_PATH = /^\/emulator\/v1\/(projects\/[^/]+\/databases\/[^/]+)\/documents\/?$/;
 const RPCS = new Set(['runQuery', 'runAggregationQuery', 'batchGet', 'commit']);
 
-/** Decodes the escapes of a URL path into a resource name. */
+/**
+ * Decodes the escapes of a URL path into a resource name.
+ * @param {string} rawPath
+ */
 function decodePath(rawPath) {
   try {
     return rawPath.split('/').map(decodeURIComponent).join('/');
@@ -38,7 +41,11 @@ function toDocumentJson(doc) {
   return { name: doc.name, fields: doc.fields, createTime: doc.createTime, updateTime: doc.updateTime };
 }
 
-/** @param {unknown} value @returns {boolean} */
+/**
+ * @param {unknown} value
+ * @param {number} limit
+ * @returns {boolean}
+ */
 function nestsDeeperThan(value, limit) {
   /** @type {[unknown, number][]} */
   const stack = [[value, 0]];
@@ -110,7 +117,7 @@ function handleRpc(store, method, name, body) {
     return (body.documents ?? []).map((/** @type {string} */ docName) => {
       const doc = store.get(docName);
       if (!doc) return { missing: docName, readTime };
-      return { found: toDocumentJson(body.mask ? project(doc, { fields: body.mask.fieldPaths.map((fieldPath) => ({ fieldPath })) }) : doc), readTime };
+      return { found: toDocumentJson(body.mask ? project(doc, { fields: body.mask.fieldPaths.map((/** @type {string} */ fieldPath) => ({ fieldPath })) }) : doc), readTime };
     });
   }
   checkCommitRequest(body, database);

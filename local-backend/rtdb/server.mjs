@@ -356,7 +356,10 @@ export async function startDatabase({ host, port, rules = null }) {
 
   return {
     port: boundPort,
-    /** Replaces the whole database (null empties it). */
+    /**
+     * Replaces the whole database (null empties it).
+     * @param {unknown} [data]
+     */
     reset: (data = null) => adminWrite('', 'set', data),
     async stop() {
       for (const ws of clients) ws.terminate();

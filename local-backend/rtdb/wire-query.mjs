@@ -7,9 +7,24 @@ const MIN_NAME = '[MIN_NAME]';
 const MAX_NAME = '[MAX_NAME]';
 
 /**
- * @param {object} ref a Reference of the firebase 8 database inside firebase-server
+ * What this file calls on a Query of the firebase 8 database inside firebase-server, which has no typings here.
+ * @typedef {object} ServerQuery
+ * @property {() => ServerQuery} orderByKey
+ * @property {() => ServerQuery} orderByValue
+ * @property {() => ServerQuery} orderByPriority
+ * @property {(path: string) => ServerQuery} orderByChild
+ * @property {(value: unknown, name?: unknown) => ServerQuery} startAt
+ * @property {(value: unknown, name?: unknown) => ServerQuery} startAfter
+ * @property {(value: unknown, name?: unknown) => ServerQuery} endAt
+ * @property {(value: unknown, name?: unknown) => ServerQuery} endBefore
+ * @property {(limit: number) => ServerQuery} limitToFirst
+ * @property {(limit: number) => ServerQuery} limitToLast
+ */
+
+/**
+ * @param {ServerQuery} ref a Reference of the firebase 8 database inside firebase-server
  * @param {Record<string, unknown> | undefined} q
- * @returns {object} a Query (or the reference itself for a plain read)
+ * @returns {ServerQuery} a Query (or the reference itself for a plain read)
  */
 export function toQuery(ref, q) {
   if (!q || Object.keys(q).length === 0) return ref;

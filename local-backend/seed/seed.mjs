@@ -13,6 +13,10 @@ export async function loadSeed(file = SEED_FILE) {
   return JSON.parse(await readFile(file, 'utf8'));
 }
 
+/**
+ * @param {Response} response
+ * @param {string} what
+ */
 async function expectOk(response, what) {
   if (!response.ok) throw new Error(`Seeding ${what} failed: ${response.status} ${await response.text()}`);
 }
@@ -21,7 +25,7 @@ async function expectOk(response, what) {
  * @param {{ firestore?: Record<string, Record<string, object>>, database?: object }} [data]
  *   Firestore documents by collection path and id; realtime-database data
  *   merged at the root. Defaults to seed.json.
- * @param {{ ports?: typeof PORTS }} [options] where the backend listens
+ * @param {{ ports?: Record<keyof typeof PORTS, number> }} [options] where the backend listens (any port numbers)
  */
 export async function seedLocalBackend(data, { ports = PORTS } = {}) {
   const { firestore = {}, database = null } = data ?? (await loadSeed());

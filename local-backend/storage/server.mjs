@@ -60,6 +60,7 @@ class StorageWithoutRulesRuntime extends StorageEmulator {
  */
 export async function startStorage({ host, port, projectId }) {
   // The emulator needs its real port (for links), so it is built once listening.
+  /** @type {import('node:http').RequestListener | null} */
   let app = null;
   const server = http.createServer((req, res) => {
     if (app) {

@@ -13,6 +13,7 @@ import { startAuth } from '../auth/server.mjs';
 import { HOST, PROJECT_ID } from '../endpoints.mjs';
 import { authFor, deleteApps, newApp } from './support.mjs';
 
+/** @type {Awaited<ReturnType<typeof startAuth>>} */
 let server;
 
 before(async () => {
@@ -24,7 +25,7 @@ after(async () => {
   await server.stop();
 });
 
-const decodeToken = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
+const decodeToken = (/** @type {string} */ token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
 
 test('anonymous sign-in gives a user and an ID token for the project', async () => {
   const auth = authFor(newApp(), server.port);

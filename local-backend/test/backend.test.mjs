@@ -18,9 +18,16 @@ import { connectStorageEmulator, getDownloadURL, getStorage, ref as storageRef, 
 import { DATABASE_NAMESPACE, HOST, PORTS, STORAGE_BUCKET, resetLocalBackend, startLocalBackend } from '../index.mjs';
 import { authFor, deleteApps, newApp } from './support.mjs';
 
-const ANY_PORTS = { firestore: 0, database: 0, auth: 0, storage: 0, images: 0 };
+/** @typedef {Record<keyof typeof PORTS, number>} PortNumbers */
+// startLocalBackend takes any port numbers (0 for a free one), but it types them after the frozen PORTS,
+// whose numbers are literal types: other numbers go in through a cast.
+const ANY_PORTS = /** @type {Partial<typeof PORTS>} */ (
+  /** @type {PortNumbers} */ ({ firestore: 0, database: 0, auth: 0, storage: 0, images: 0 })
+);
 
+/** @type {Awaited<ReturnType<typeof startLocalBackend>>} */
 let backend;
+/** @type {import('firebase/app').FirebaseApp} */
 let app;
 
 before(async () => {
@@ -36,6 +43,7 @@ after(async () => {
   await backend.stop();
 });
 
+/** @type {import('firebase/firestore/lite').Firestore | undefined} */
 let firestoreDb;
 function firestore() {
   if (!firestoreDb) {
@@ -49,7 +57,7 @@ const latestFirst = async () =>
   getDocs(query(collection(firestore(), 'destaques'), orderBy('dataItem.epoc', 'desc')));
 
 /** Seed image addresses name the standard port; here the images run elsewhere. */
-const onTestPort = (url) => url.replace(`:${PORTS.images}/`, `:${backend.ports.images}/`);
+const onTestPort = (/** @type {string} */ url) => url.replace(`:${PORTS.images}/`, `:${backend.ports.images}/`);
 
 describe('seeded content', () => {
   test('at least 14 highlights, newest first, each complete', async () => {
@@ -148,7 +156,7 @@ describe('reset', () => {
       `http://${HOST}:${backend.ports.auth}/identitytoolkit.googleapis.com/v1/projects/${backend.projectId}/accounts:query`,
       { method: 'POST', headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' }, body: '{}' },
     );
-    assert.deepEqual((await accounts.json()).userInfo ?? [], []);
+    assert.deepEqual(/** @type {{ userInfo?: object[] }} */ (await accounts.json()).userInfo ?? [], []);
     await assert.rejects(getDownloadURL(file), { code: 'storage/object-not-found' });
 
     await resetLocalBackend({ ports: backend.ports, seed: true });
@@ -156,19 +164,22 @@ describe('reset', () => {
   });
 });
 
-/** Ports that were free a moment ago. */
+/**
+ * Ports that were free a moment ago.
+ * @param {number} count
+ */
 async function freePorts(count) {
   const servers = await Promise.all(
-    Array.from({ length: count }, () => new Promise((resolve) => {
+    Array.from({ length: count }, () => /** @type {Promise<net.Server>} */ (new Promise((resolve) => {
       const s = net.createServer().listen(0, HOST, () => resolve(s));
-    })),
+    }))),
   );
-  const ports = servers.map((s) => s.address().port);
+  const ports = servers.map((s) => /** @type {net.AddressInfo} */ (s.address()).port);
   await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));
   return ports;
 }
 
-const canListen = (port) =>
+const canListen = (/** @type {number} */ port) =>
   new Promise((resolve) => {
     const s = net.createServer();
     s.once('error', () => resolve(false));
@@ -179,11 +190,11 @@ describe('start and stop', () => {
   test('a taken port fails fast, naming the service, and starts nothing', async () => {
     const [firestore, database, auth, storage, images] = await freePorts(5);
     const blocker = net.createServer();
-    await new Promise((resolve) => blocker.listen(storage, HOST, resolve));
+    await /** @type {Promise<void>} */ (new Promise((resolve) => blocker.listen(storage, HOST, resolve)));
     try {
       await assert.rejects(
-        startLocalBackend({ quiet: true, seed: false, ports: { firestore, database, auth, storage, images } }),
-        (err) => err.code === 'EADDRINUSE' && err.message.includes(`Storage: port ${storage}`),
+        startLocalBackend({ quiet: true, seed: false, ports: /** @type {Partial<typeof PORTS>} */ ({ firestore, database, auth, storage, images }) }),
+        (/** @type {NodeJS.ErrnoException} */ err) => err.code === 'EADDRINUSE' && err.message.includes(`Storage: port ${storage}`),
       );
       for (const port of [firestore, database, auth, images]) assert.ok(await canListen(port), `port ${port} left open`);
     } finally {

@@ -9,17 +9,24 @@ import { DATABASE_ROOT_URL, FIRESTORE_URL, HOST, PORTS, PROJECT_ID } from '../en
 
 const PROGRAM = fileURLToPath(new URL('../index.mjs', import.meta.url));
 
-/** Starts the program and resolves with its output so far once `until` appears, or once it exits. */
+/**
+ * Starts the program and resolves with its output so far once `until` appears, or once it exits.
+ * @param {string[]} [args]
+ * @param {Record<string, string>} [env]
+ * @param {RegExp} [until]
+ */
 function run(args = [], env = {}, until = /local backend ready/) {
   const child = spawn(process.execPath, [PROGRAM, ...args], {
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
+  /** @type {Promise<{ code: number | null, signal: NodeJS.Signals | null }>} */
   const exited = new Promise((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
+  /** @type {Promise<string>} */
   const ready = new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`no "${until}" in 20 s:\n${output}`)), 20000);
-    const onData = (chunk) => {
+    const onData = (/** @type {Buffer} */ chunk) => {
       output += chunk;
       if (until.test(output)) {
         clearTimeout(timer);
@@ -41,10 +48,11 @@ const documentCount = async () => {
     method: 'POST',
     body: JSON.stringify({ structuredQuery: { from: [{ collectionId: 'destaques' }] } }),
   });
-  return (await response.json()).filter((r) => r.document).length;
+  const messages = /** @type {{ document?: object }[]} */ (await response.json());
+  return messages.filter((r) => r.document).length;
 };
 
-const portFree = (port) =>
+const portFree = (/** @type {number} */ port) =>
   new Promise((resolve) => {
     const s = net.createServer();
     s.once('error', () => resolve(false));
@@ -55,13 +63,13 @@ test('prints each service, seeds, says ready, and stops on SIGINT', async () => 
   const program = run();
   const output = await program.ready;
   const lines = output.trim().split('\n');
-  for (const [name, port] of [
+  for (const [name, port] of /** @type {[name: string, port: number][]} */ ([
     ['Firestore', PORTS.firestore],
     ['Realtime Database', PORTS.database],
     ['Authentication', PORTS.auth],
     ['Storage', PORTS.storage],
     ['Images', PORTS.images],
-  ]) {
+  ])) {
     assert.ok(lines.some((l) => l.startsWith(name) && l.includes(`127.0.0.1:${port}`)), `${name} line in:\n${output}`);
   }
   assert.equal(lines.at(-1), 'local backend ready');
@@ -71,6 +79,7 @@ test('prints each service, seeds, says ready, and stops on SIGINT', async () => 
   for (const port of Object.values(PORTS)) assert.ok(await portFree(port), `port ${port} still taken`);
 });
 
+/** @type {[label: string, args: string[], env: Record<string, string>][]} */
 const emptyCases = [
   ['--empty', ['--empty'], {}],
   ['VELMORA_SEED=0', [], { VELMORA_SEED: '0' }],
@@ -88,7 +97,7 @@ for (const [label, args, env] of emptyCases) {
 
 test('a taken port stops the program with a clear message', async () => {
   const blocker = net.createServer();
-  await new Promise((resolve) => blocker.listen(PORTS.auth, HOST, resolve));
+  await /** @type {Promise<void>} */ (new Promise((resolve) => blocker.listen(PORTS.auth, HOST, resolve)));
   try {
     const program = run(['--empty']);
     const { code } = await program.exited;

@@ -7,7 +7,11 @@ import { HOST } from '../endpoints.mjs';
 import { startFirestore } from '../firestore/server.mjs';
 import { DOCUMENTS_ROOT, firestoreRpc, resetFirestore } from './support.mjs';
 
+/** @typedef {import('./support.mjs').ErrorAnswer} ErrorAnswer */
+
+/** @type {Awaited<ReturnType<typeof startFirestore>>} */
 let server;
+/** @type {string} */
 let base;
 
 before(async () => {
@@ -17,7 +21,7 @@ before(async () => {
 
 after(() => server.stop());
 
-const commitOne = (root, id) =>
+const commitOne = (/** @type {string} */ root, /** @type {string} */ id) =>
   firestoreRpc(server.port, 'commit', {
     writes: [{ update: { name: `${root}/destaques/${id}`, fields: { titulo: { stringValue: id } } } }],
   }, root);
@@ -33,7 +37,7 @@ test('a CORS pre-check is answered with the requested headers', async () => {
   });
   assert.equal(response.status, 204);
   assert.equal(response.headers.get('access-control-allow-origin'), '*');
-  assert.match(response.headers.get('access-control-allow-methods'), /POST/);
+  assert.match(/** @type {string} */ (response.headers.get('access-control-allow-methods')), /POST/);
   assert.equal(
     response.headers.get('access-control-allow-headers'),
     'content-type,x-goog-api-client,google-cloud-resource-prefix',
@@ -61,21 +65,25 @@ test('reset empties the project\'s documents and no other project\'s', async () 
   assert.equal(response.status, 200);
   const query = { structuredQuery: { from: [{ collectionId: 'destaques' }] } };
   const mine = await firestoreRpc(server.port, 'runQuery', query);
-  assert.equal(mine.body.filter((r) => r.document).length, 0);
+  assert.equal(mine.body.filter((/** @type {{ document?: object }} */ r) => r.document).length, 0);
   const theirs = await firestoreRpc(server.port, 'runQuery', query, otherRoot);
-  assert.deepEqual(theirs.body.map((r) => r.document?.fields.titulo.stringValue), ['b']);
+  assert.deepEqual(
+    theirs.body.map((/** @type {{ document?: { fields: { titulo: { stringValue: string } } } }} */ r) => r.document?.fields.titulo.stringValue),
+    ['b'],
+  );
 });
 
 test('a single document can be read with GET', async () => {
   await commitOne(DOCUMENTS_ROOT, 'c');
   const found = await fetch(`${base}/v1/${DOCUMENTS_ROOT}/destaques/c`);
   assert.equal(found.status, 200);
-  assert.deepEqual((await found.json()).fields, { titulo: { stringValue: 'c' } });
+  assert.deepEqual(/** @type {{ fields: object }} */ (await found.json()).fields, { titulo: { stringValue: 'c' } });
   const missing = await fetch(`${base}/v1/${DOCUMENTS_ROOT}/destaques/nao-existe`);
   assert.equal(missing.status, 404);
-  assert.equal((await missing.json()).error.status, 'NOT_FOUND');
+  assert.equal(/** @type {ErrorAnswer} */ (await missing.json()).error.status, 'NOT_FOUND');
 });
 
+/** @type {[label: string, path: string, body: string, status: number, errorStatus: string][]} */
 const errorCases = [
   ['invalid JSON', `/v1/${DOCUMENTS_ROOT}:commit`, '{', 400, 'INVALID_ARGUMENT'],
   ['a path outside a database', '/v1/projects/demo-velmora:commit', '{}', 400, 'INVALID_ARGUMENT'],
@@ -87,7 +95,7 @@ for (const [label, path, body, status, errorStatus] of errorCases) {
   test(`error JSON for ${label}`, async () => {
     const response = await fetch(`${base}${path}`, { method: 'POST', body });
     assert.equal(response.status, status);
-    const { error } = await response.json();
+    const { error } = /** @type {ErrorAnswer} */ (await response.json());
     assert.equal(error.code, status);
     assert.equal(error.status, errorStatus);
     assert.equal(typeof error.message, 'string');
@@ -97,8 +105,8 @@ for (const [label, path, body, status, errorStatus] of errorCases) {
 describe('requests refused at the HTTP layer', () => {
   const MiB = 1024 * 1024;
   const deepJson = '{"a":'.repeat(100_000) + '1' + '}'.repeat(100_000);
+  /** @type {[why: string, method: string, path: string, body: string | Buffer | undefined, status: number, allow: string | null][]} */
   const cases = [
-    // why, method, path, body, HTTP status, Allow header
     ['a body over 10 MiB (was a reset connection)', 'POST', `${DOCUMENTS_ROOT}:commit`, 'x'.repeat(10 * MiB + 1), 413, null],
     ['a malformed %-escape (was a 500)', 'POST', `${DOCUMENTS_ROOT}/destaques/a%E0%A4%A:runQuery`, '{}', 400, null],
     ['a body that is not UTF-8', 'POST', `${DOCUMENTS_ROOT}:commit`, Buffer.from([0x7b, 0xff, 0x7d]), 400, null],
@@ -114,7 +122,7 @@ describe('requests refused at the HTTP layer', () => {
       const response = await fetch(`${base}/v1/${path}`, { method, body });
       assert.equal(response.status, status);
       assert.equal(response.headers.get('allow'), allow);
-      const { error } = await response.json();
+      const { error } = /** @type {ErrorAnswer} */ (await response.json());
       assert.equal(error.code, status);
       assert.doesNotMatch(error.message, /is not a function|Cannot read|URIError|Maximum call stack/);
     });

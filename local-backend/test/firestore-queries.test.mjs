@@ -31,15 +31,22 @@ import {
 } from 'firebase/firestore/lite';
 import { DOCUMENTS_ROOT, firestoreRpc, useFirestoreServer } from './support.mjs';
 
+/** @typedef {import('firebase/firestore/lite').QueryConstraint} QueryConstraint */
+/** @typedef {import('firebase/firestore/lite').QueryCompositeFilterConstraint} QueryCompositeFilterConstraint */
+
 const local = useFirestoreServer();
 
+/**
+ * @param {string} collectionPath
+ * @param {Record<string, import('firebase/firestore/lite').DocumentData>} docs by id
+ */
 async function seed(collectionPath, docs) {
   const batch = writeBatch(local.db);
   for (const [id, data] of Object.entries(docs)) batch.set(doc(local.db, collectionPath, id), data);
   await batch.commit();
 }
 
-const ids = (snapshot) => snapshot.docs.map((d) => d.id);
+const ids = (/** @type {import('firebase/firestore/lite').QuerySnapshot} */ snapshot) => snapshot.docs.map((d) => d.id);
 
 describe('orderBy over mixed types', () => {
   // Ascending Firestore order; ids are deliberately not in that order.
@@ -98,6 +105,7 @@ describe('ordering, limits and cursors', () => {
     }),
   );
 
+  /** @type {[name: string, constraints: QueryConstraint[], expected: string[]][]} */
   const cases = [
     ['dotted path ascending, ties by name', [orderBy('dataItem.epoc')], ['d2', 'd3', 'd4', 'd1']],
     ['dotted path descending, ties by name descending', [orderBy('dataItem.epoc', 'desc')], ['d1', 'd4', 'd3', 'd2']],
@@ -147,6 +155,7 @@ describe('filters', () => {
     }),
   );
 
+  /** @type {[name: string, constraints: (QueryConstraint | QueryCompositeFilterConstraint)[], expected: string[]][]} */
   const cases = [
     ['EQUAL', [where('categoria', '==', 'Cultura')], ['a', 'b']],
     ['EQUAL matches nothing', [where('categoria', '==', 'Esportes')], []],
@@ -169,7 +178,8 @@ describe('filters', () => {
   ];
   for (const [name, constraints, expected] of cases) {
     test(name, async () => {
-      const snapshot = await getDocs(query(collection(local.db, 'itens'), ...constraints));
+      // and() and or() stand alone in their rows, as query() takes them; a row's type cannot say so.
+      const snapshot = await getDocs(query(collection(local.db, 'itens'), .../** @type {QueryConstraint[]} */ (constraints)));
       assert.deepEqual(ids(snapshot), expected);
     });
   }

@@ -9,20 +9,28 @@ import { describe, test } from 'node:test';
 import { doc, getDoc, setDoc, vector } from 'firebase/firestore/lite';
 import { DOCUMENTS_ROOT, firestoreRpc, useFirestoreServer } from './support.mjs';
 
+// Requests here are plain JSON, well-formed or not: what the server makes of them is under test.
+/** @typedef {Record<string, unknown>} Fields */
+
 const local = useFirestoreServer();
 
-const name = (path) => `${DOCUMENTS_ROOT}/${path}`;
-const int = (n) => ({ integerValue: n });
-const str = (s) => ({ stringValue: s });
-const map = (fields) => ({ mapValue: { fields } });
-const arr = (...values) => ({ arrayValue: { values } });
+const name = (/** @type {string} */ path) => `${DOCUMENTS_ROOT}/${path}`;
+const int = (/** @type {string | number} */ n) => ({ integerValue: n });
+const str = (/** @type {string} */ s) => ({ stringValue: s });
+const map = (/** @type {Fields} */ fields) => ({ mapValue: { fields } });
+const arr = (/** @type {unknown[]} */ ...values) => ({ arrayValue: { values } });
 /** `levels` maps, one inside the other, around a string. */
-const nestedMaps = (levels) => Array.from({ length: levels }).reduce((inner) => map({ a: inner }), str('fundo'));
-const update = (path, fields) => ({ update: { name: name(path), fields } });
-const set = (fields) => update('destaques/d1', fields);
-const commit = (writes) => firestoreRpc(local.server.port, 'commit', { writes });
+const nestedMaps = (/** @type {number} */ levels) =>
+  Array.from({ length: levels }).reduce((inner) => map({ a: inner }), str('fundo'));
+const update = (/** @type {string} */ path, /** @type {Fields} */ fields) => ({ update: { name: name(path), fields } });
+const set = (/** @type {Fields} */ fields) => update('destaques/d1', fields);
+const commit = (/** @type {unknown[]} */ writes) => firestoreRpc(local.server.port, 'commit', { writes });
 
-/** A refusal in Google's error shape, with a message of its own rather than a JavaScript one. */
+/**
+ * A refusal in Google's error shape, with a message of its own rather than a JavaScript one.
+ * @param {{ status: number, body: import('./support.mjs').ErrorAnswer }} answer
+ * @param {RegExp} pattern
+ */
 function assertRefused(answer, pattern) {
   assert.equal(answer.status, 400, JSON.stringify(answer.body));
   assert.equal(answer.body.error.code, 400);
@@ -31,13 +39,14 @@ function assertRefused(answer, pattern) {
   assert.doesNotMatch(answer.body.error.message, /is not a function|Cannot read|undefined|\[object Object\]/);
 }
 
-async function exists(path) {
+async function exists(/** @type {string} */ path) {
   const { body } = await firestoreRpc(local.server.port, 'batchGet', { documents: [name(path)] });
   return 'found' in body[0];
 }
 
 describe('commits the service refuses', () => {
   const tooLong = 'x'.repeat(1501);
+  /** @type {[why: string, writes: unknown[], pattern: RegExp][]} */
   const cases = [
     // values
     ['integer that is not a number (blanked the start screen)', [set({ dataItem: map({ epoc: int('abc') }) })], /integerValue/],
@@ -102,7 +111,8 @@ describe('commits the service refuses', () => {
 });
 
 describe('limit cases the service takes, and reads back', () => {
-  const exact = (bytes) => 'x'.repeat(bytes);
+  const exact = (/** @type {number} */ bytes) => 'x'.repeat(bytes);
+  /** @type {[why: string, fields: Fields, expected: Fields | null][]} */
   const cases = [
     ['maps 20 levels deep', { v: nestedMaps(20) }, { v: nestedMaps(20) }],
     ['the largest and smallest 64-bit integers', { v: arr(int('9223372036854775807'), int('-9223372036854775808')) }, null],
@@ -134,6 +144,7 @@ describe('limit cases the service takes, and reads back', () => {
     });
   }
 
+  /** @type {[why: string, path: string][]} */
   const ids = [
     ['a document id of exactly 1,500 bytes', `destaques/${exact(1500)}`],
     ['a numeric id imported from Datastore', 'destaques/__id7__'],
@@ -148,7 +159,8 @@ describe('limit cases the service takes, and reads back', () => {
 
   test('a vector written by the SDK reads back', async () => {
     await setDoc(doc(local.db, 'destaques', 'v'), { embedding: vector([0.5, 1]) });
-    assert.deepEqual((await getDoc(doc(local.db, 'destaques', 'v'))).data().embedding.toArray(), [0.5, 1]);
+    const data = /** @type {import('firebase/firestore/lite').DocumentData} */ ((await getDoc(doc(local.db, 'destaques', 'v'))).data());
+    assert.deepEqual(data.embedding.toArray(), [0.5, 1]);
   });
 
   test('a transform may nest its value 20 levels deep', async () => {
@@ -168,8 +180,14 @@ describe('limit cases the service takes, and reads back', () => {
 describe('queries the service refuses', () => {
   const from = [{ collectionId: 'destaques' }];
   const byEpoc = [{ field: { fieldPath: 'dataItem.epoc' } }];
+  /**
+   * @param {string} op
+   * @param {unknown} value
+   * @param {string} [fieldPath]
+   */
   const filter = (op, value, fieldPath = 'n') => ({ fieldFilter: { field: { fieldPath }, op, value } });
-  const values = (n) => arr(...Array.from({ length: n }, (_, i) => int(String(i))));
+  const values = (/** @type {number} */ n) => arr(...Array.from({ length: n }, (_, i) => int(String(i))));
+  /** @type {[why: string, structuredQuery: object, pattern: RegExp][]} */
   const cases = [
     ['a negative limit', { from, limit: -1 }, /limit/],
     ['a limit past 32 bits', { from, limit: 2 ** 31 }, /limit/],
@@ -204,6 +222,7 @@ describe('queries the service refuses', () => {
     assertRefused(answer, /even number of ids/);
   });
 
+  /** @type {[why: string, list: object[], pattern: RegExp][]} */
   const aggregations = [
     ['six aggregations', Array.from({ length: 6 }, (_, i) => ({ alias: `c${i}`, count: {} })), /1 to 5 aggregations/],
     ['one alias twice', [{ alias: 'c', count: {} }, { alias: 'c', sum: { field: { fieldPath: 'n' } } }], /used twice/],
@@ -219,6 +238,7 @@ describe('queries the service refuses', () => {
     });
   }
 
+  /** @type {[why: string, body: object, pattern: RegExp][]} */
   const reads = [
     ['documents that are not a list', { documents: name('destaques/d1') }, /must be a list/],
     ['a document of another project', { documents: ['projects/outro/databases/(default)/documents/destaques/d1'] }, /not in the database/],
@@ -238,6 +258,7 @@ describe('queries the service takes', () => {
       update('itens/b', { n: int('2') }),
       update('itens/a/notas/x', { n: int('3') }),
     ]);
+  /** @type {[why: string, structuredQuery: object, expected: string[]][]} */
   const cases = [
     ['enums given by number', { from: [{ collectionId: 'itens' }], where: { fieldFilter: { field: { fieldPath: 'n' }, op: 5, value: int('2') } }, orderBy: [{ field: { fieldPath: 'n' }, direction: 2 }] }, ['b']],
     ['a cursor of one order plus the document key', { from: [{ collectionId: 'itens' }], orderBy: [{ field: { fieldPath: 'n' } }], startAt: { values: [int('1'), { referenceValue: name('itens/a') }], before: false } }, ['b']],
@@ -250,7 +271,7 @@ describe('queries the service takes', () => {
       await seed();
       const { status, body } = await firestoreRpc(local.server.port, 'runQuery', { structuredQuery });
       assert.equal(status, 200, JSON.stringify(body));
-      assert.deepEqual(body.map((r) => r.document?.name.split('/').at(-1)), expected);
+      assert.deepEqual(body.map((/** @type {{ document?: { name: string } }} */ r) => r.document?.name.split('/').at(-1)), expected);
     });
   }
 });

@@ -10,19 +10,23 @@ import {
   valuesEqual,
 } from '../firestore/values.mjs';
 
-const ref = (path) => ({ referenceValue: `projects/demo-velmora/databases/(default)/documents/${path}` });
-const int = (n) => ({ integerValue: String(n) });
-const dbl = (n) => ({ doubleValue: n });
-const str = (s) => ({ stringValue: s });
-const ts = (t) => ({ timestampValue: t });
-const bytes = (...b) => ({ bytesValue: Buffer.from(b).toString('base64') });
-const geo = (latitude, longitude) => ({ geoPointValue: { latitude, longitude } });
-const arr = (...values) => ({ arrayValue: { values } });
-const map = (fields) => ({ mapValue: { fields } });
+// Firestore values in the REST API's JSON form, as the functions under test take them.
+/** @typedef {object} Value */
+
+const ref = (/** @type {string} */ path) => ({ referenceValue: `projects/demo-velmora/databases/(default)/documents/${path}` });
+const int = (/** @type {number | string} */ n) => ({ integerValue: String(n) });
+const dbl = (/** @type {number | string} */ n) => ({ doubleValue: n });
+const str = (/** @type {string} */ s) => ({ stringValue: s });
+const ts = (/** @type {string | { seconds: string, nanos: number }} */ t) => ({ timestampValue: t });
+const bytes = (/** @type {number[]} */ ...b) => ({ bytesValue: Buffer.from(b).toString('base64') });
+const geo = (/** @type {number} */ latitude, /** @type {number} */ longitude) => ({ geoPointValue: { latitude, longitude } });
+const arr = (/** @type {Value[]} */ ...values) => ({ arrayValue: { values } });
+const map = (/** @type {Record<string, Value>} */ fields) => ({ mapValue: { fields } });
 const NULL = { nullValue: 'NULL_VALUE' };
 
 describe('Firestore value order', () => {
   // One value of each type, in Firestore's cross-type order.
+  /** @type {[name: string, value: Value][]} */
   const ascending = [
     ['null', NULL],
     ['false', { booleanValue: false }],
@@ -80,6 +84,7 @@ describe('Firestore value order', () => {
 });
 
 describe('Firestore value equality', () => {
+  /** @type {[name: string, a: Value, b: Value, expected: boolean][]} */
   const cases = [
     ['int 1 and double 1.0', int(1), dbl(1), true],
     ['0 and -0', int(0), dbl('-0'), true],
@@ -104,6 +109,7 @@ describe('Firestore value equality', () => {
 });
 
 describe('field paths', () => {
+  /** @type {[text: string, segments: string[]][]} */
   const cases = [
     ['titulo', ['titulo']],
     ['dataItem.epoc', ['dataItem', 'epoc']],
@@ -120,6 +126,7 @@ describe('field paths', () => {
     assert.throws(() => parseFieldPath('`open'));
   });
 
+  /** @type {[text: string, why: string][]} */
   const malformed = [
     ['título', 'a name with accents must be backquoted'],
     ['1a', 'a bare name may not start with a digit'],
@@ -148,6 +155,7 @@ describe('field paths', () => {
 });
 
 describe('encoding plain data', () => {
+  /** @type {[input: unknown, expected: Value][]} */
   const cases = [
     [null, NULL],
     [true, { booleanValue: true }],

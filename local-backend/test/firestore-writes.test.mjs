@@ -24,9 +24,11 @@ import { DOCUMENTS_ROOT, firestoreRpc, useFirestoreServer } from './support.mjs'
 // Failed commits are expected here; the SDK would log each one as a warning.
 setLogLevel('error');
 
+/** @typedef {import('firebase/firestore/lite').DocumentData} DocumentData */
+
 const local = useFirestoreServer();
 
-const read = async (path) => (await getDoc(doc(local.db, path))).data();
+const read = async (/** @type {string} */ path) => (await getDoc(doc(local.db, path))).data();
 
 describe('reads', () => {
   test('a missing document reads as not existing', async () => {
@@ -91,7 +93,7 @@ describe('writes', () => {
       vistoEm: serverTimestamp(),
     });
     await updateDoc(doc(local.db, 'users', 'ana'), { tags: arrayRemove('a'), metade: increment(0.5) });
-    const data = await read('users/ana');
+    const data = /** @type {DocumentData} */ (await read('users/ana'));
     assert.equal(data.visitas, 3);
     assert.equal(data.metade, 0.5);
     assert.deepEqual(data.tags, ['b', 'c']);
@@ -124,7 +126,7 @@ describe('writes', () => {
       const snapshot = await tx.get(doc(local.db, 'contadores', 'leituras'));
       // Another writer gets in between the first read and the commit.
       if (attempts === 1) await setDoc(doc(local.db, 'contadores', 'leituras'), { n: 10 });
-      tx.update(snapshot.ref, { n: snapshot.data().n + 1 });
+      tx.update(snapshot.ref, { n: /** @type {DocumentData} */ (snapshot.data()).n + 1 });
     });
     assert.equal(attempts, 2);
     assert.deepEqual(await read('contadores/leituras'), { n: 11 });
@@ -133,8 +135,9 @@ describe('writes', () => {
 
 describe('commit preconditions over REST', () => {
   const name = `${DOCUMENTS_ROOT}/users/ana`;
-  const write = (currentDocument) => ({ update: { name, fields: { n: { integerValue: '1' } } }, currentDocument });
+  const write = (/** @type {object | undefined} */ currentDocument) => ({ update: { name, fields: { n: { integerValue: '1' } } }, currentDocument });
 
+  /** @type {[label: string, existing: boolean, precondition: object, status: number, errorStatus: string | null][]} */
   const cases = [
     ['exists: true on a missing document', false, { exists: true }, 404, 'NOT_FOUND'],
     ['exists: false on an existing document', true, { exists: false }, 409, 'ALREADY_EXISTS'],

@@ -22,7 +22,9 @@ import { authFor, deleteApps, newApp } from './support.mjs';
 
 const RULES_FILE = new URL('../../database.rules.json', import.meta.url);
 
+/** @type {Awaited<ReturnType<typeof startDatabase>>} */
 let database;
+/** @type {Awaited<ReturnType<typeof startAuth>>} */
 let auth;
 
 /** One signed-out client: a Firebase app with its own auth and database handles. */
@@ -34,10 +36,17 @@ function client() {
   return { auth: clientAuth, db };
 }
 
+/**
+ * @param {string} path
+ * @param {RequestInit} [init]
+ */
 const rest = (path, init) =>
   fetch(`http://${HOST}:${database.port}/${path}.json?ns=${DATABASE_NAMESPACE}`, init);
 
 const DENIED = /permission.denied/i;
+
+// push() answers a thenable reference, which assert.rejects awaits like a promise; its typings ask for a Promise.
+/** @typedef {Promise<unknown>} Pushed */
 
 before(async () => {
   auth = await startAuth({ host: HOST, port: 0, projectId: 'demo-velmora' });
@@ -71,12 +80,14 @@ describe('without signing in', () => {
 
   test('writes are denied', async () => {
     const { db } = client();
-    await assert.rejects(push(ref(db, 'messages'), { texto: 'oi' }), DENIED);
+    await assert.rejects(/** @type {Pushed} */ (/** @type {unknown} */ (push(ref(db, 'messages'), { texto: 'oi' }))), DENIED);
   });
 });
 
 describe('signed in anonymously', () => {
+  /** @type {import('firebase/database').Database} */
   let db;
+  /** @type {string} */
   let uid;
   beforeEach(async () => {
     const c = client();
@@ -118,13 +129,13 @@ describe('signed in anonymously', () => {
   test('votes go to candidato1 to candidato16, as new children only', async () => {
     await push(ref(db, 'candidato1'), { voto: true });
     await push(ref(db, 'candidato16'), { voto: true });
-    await assert.rejects(push(ref(db, 'candidato17'), { voto: true }), DENIED);
+    await assert.rejects(/** @type {Pushed} */ (/** @type {unknown} */ (push(ref(db, 'candidato17'), { voto: true }))), DENIED);
     await assert.rejects(set(ref(db, 'candidato3/existente'), { voto: false }), DENIED);
   });
 
   test('anything else is denied', async () => {
     await assert.rejects(set(ref(db, 'sentNotifications/novo'), { landingTitle: 'x' }), DENIED);
-    await assert.rejects(push(ref(db, 'outra-coisa'), 1), DENIED);
+    await assert.rejects(/** @type {Pushed} */ (/** @type {unknown} */ (push(ref(db, 'outra-coisa'), 1))), DENIED);
   });
 
   test('a listener is refused where reads are', async () => {

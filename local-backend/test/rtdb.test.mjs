@@ -33,8 +33,11 @@ import { DATABASE_NAMESPACE, HOST } from '../endpoints.mjs';
 import { startDatabase } from '../rtdb/server.mjs';
 import { deleteApps, eventually, newApp } from './support.mjs';
 
+/** @type {Awaited<ReturnType<typeof startDatabase>>} */
 let server;
+/** @type {import('firebase/database').Database} */
 let db;
+/** @type {(path: string) => string} REST address of a path */
 let rest;
 
 function connect() {
@@ -44,15 +47,22 @@ function connect() {
   return database;
 }
 
-/** Fails instead of hanging when the server never answers. */
+/**
+ * Fails instead of hanging when the server never answers.
+ * @template T
+ * @param {Promise<T>} promise
+ * @param {number} [ms]
+ * @returns {Promise<T>}
+ */
 function within(promise, ms = 3000) {
   return Promise.race([
     promise,
-    new Promise((_, reject) => setTimeout(() => reject(new Error(`no answer in ${ms} ms`)), ms)),
+    /** @type {Promise<never>} */ (new Promise((_, reject) => setTimeout(() => reject(new Error(`no answer in ${ms} ms`)), ms))),
   ]);
 }
 
-const keysOf = (snapshot) => {
+const keysOf = (/** @type {import('firebase/database').DataSnapshot} */ snapshot) => {
+  /** @type {(string | null)[]} */
   const keys = [];
   snapshot.forEach((child) => {
     keys.push(child.key);
@@ -117,6 +127,7 @@ describe('queries', () => {
     goOffline(listener);
   });
 
+  /** @type {[name: string, constraints: import('firebase/database').QueryConstraint[], expected: string[]][]} */
   const cases = [
     ['orderByChild', [orderByChild('createdDate')], ['n4', 'n2', 'n3', 'n1']],
     ['limitToLast', [orderByChild('createdDate'), limitToLast(2)], ['n3', 'n1']],
@@ -191,6 +202,7 @@ describe('writes', () => {
   });
 
   test('a listener sees writes from another client', async () => {
+    /** @type {(Record<string, { texto: string }> | null)[]} */
     const seen = [];
     const unsubscribe = onValue(ref(db, 'messages'), (s) => seen.push(s.val()));
     const other = connect();
@@ -207,7 +219,7 @@ describe('writes', () => {
     await onDisconnect(ref(leaving, 'presenca/u2')).set('nunca');
     await onDisconnect(ref(leaving, 'presenca/u2')).cancel();
     goOffline(leaving);
-    await eventually(async () => (await (await fetch(rest('presenca'))).json())?.u1 === 'offline');
+    await eventually(async () => /** @type {{ u1?: string } | null} */ (await (await fetch(rest('presenca'))).json())?.u1 === 'offline');
     assert.deepEqual(await (await fetch(rest('presenca'))).json(), { u1: 'offline' });
   });
 });
@@ -217,18 +229,23 @@ describe('REST', () => {
     const put = await fetch(rest('sentNotifications/a'), { method: 'PUT', body: '{"landingTitle":"A"}' });
     assert.equal(put.status, 200);
     await fetch(rest('sentNotifications/a'), { method: 'PATCH', body: '{"createdDate":{".sv":"timestamp"}}' });
-    const posted = await (await fetch(rest('sentNotifications'), { method: 'POST', body: '{"landingTitle":"B"}' })).json();
+    const posted = /** @type {{ name: string }} */ (
+      await (await fetch(rest('sentNotifications'), { method: 'POST', body: '{"landingTitle":"B"}' })).json()
+    );
     assert.match(posted.name, /^-/);
-    const all = await (await fetch(rest('sentNotifications'))).json();
+    const all = /** @type {Record<string, { landingTitle: string, createdDate?: number }>} */ (
+      await (await fetch(rest('sentNotifications'))).json()
+    );
     assert.equal(all.a.landingTitle, 'A');
     assert.equal(typeof all.a.createdDate, 'number');
     assert.equal(all[posted.name].landingTitle, 'B');
     await fetch(rest('sentNotifications/a'), { method: 'DELETE' });
-    assert.deepEqual(Object.keys(await (await fetch(rest('sentNotifications'))).json()), [posted.name]);
+    assert.deepEqual(Object.keys(/** @type {object} */ (await (await fetch(rest('sentNotifications'))).json())), [posted.name]);
   });
 
   test('DELETE of the root resets the database and listeners see it', async () => {
     await set(ref(db, 'perguntas/p1'), { texto: 'Quando sai a próxima edição?' });
+    /** @type {unknown[]} */
     const values = [];
     const unsubscribe = onValue(ref(db, 'perguntas'), (s) => values.push(s.val()));
     await eventually(() => values.at(-1) !== undefined && values.at(-1) !== null);

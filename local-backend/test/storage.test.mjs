@@ -10,7 +10,9 @@ import { HOST, PROJECT_ID, STORAGE_BUCKET } from '../endpoints.mjs';
 import { startStorage } from '../storage/server.mjs';
 import { authFor, deleteApps, newApp } from './support.mjs';
 
+/** @type {Awaited<ReturnType<typeof startStorage>>} */
 let server;
+/** @type {Awaited<ReturnType<typeof startAuth>>} */
 let auth;
 
 before(async () => {

@@ -13,10 +13,15 @@ import { startFirestore } from '../firestore/server.mjs';
 setLogLevel('error');
 
 let appCount = 0;
+/** @type {Set<import('firebase/app').FirebaseApp>} */
 const apps = new Set();
+/** @type {Set<import('firebase/auth').Auth>} */
 const auths = new Set();
 
-/** A fresh Firebase app, so SDK caches never leak from one test file into another. */
+/**
+ * A fresh Firebase app, so SDK caches never leak from one test file into another.
+ * @param {import('firebase/app').FirebaseOptions} [options]
+ */
 export function newApp(options = {}) {
   const app = initializeApp(
     { projectId: PROJECT_ID, apiKey: 'local-test-api-key', ...options },
@@ -26,7 +31,11 @@ export function newApp(options = {}) {
   return app;
 }
 
-/** The app's Auth, pointed at the Auth emulator on `port`. */
+/**
+ * The app's Auth, pointed at the Auth emulator on `port`.
+ * @param {import('firebase/app').FirebaseApp} app
+ * @param {number} port
+ */
 export function authFor(app, port) {
   const auth = getAuth(app);
   connectAuthEmulator(auth, `http://${HOST}:${port}`, { disableWarnings: true });
@@ -45,7 +54,20 @@ export async function deleteApps() {
 
 export const DOCUMENTS_ROOT = `projects/${PROJECT_ID}/databases/(default)/documents`;
 
-/** POSTs a Firestore RPC (`commit`, `runQuery`, ...) to the server on `port`. */
+/**
+ * Google's error answer, which the local Firestore gives for every refusal.
+ * @typedef {{ error: { code: number, message: string, status: string } }} ErrorAnswer
+ */
+
+/**
+ * POSTs a Firestore RPC (`commit`, `runQuery`, ...) to the server on `port`.
+ * @param {number} port
+ * @param {string} method
+ * @param {unknown} body sent as JSON as it is, malformed or not: what the server makes of it is under test
+ * @param {string} [parent]
+ * @returns {Promise<{ status: number, headers: Headers, body: any }>} `body` is the JSON answer, whose shape
+ *   depends on the RPC and on whether it was refused; each test reads what it expects of it
+ */
 export async function firestoreRpc(port, method, body, parent = DOCUMENTS_ROOT) {
   const response = await fetch(`http://${HOST}:${port}/v1/${parent}:${method}`, {
     method: 'POST',
@@ -55,11 +77,18 @@ export async function firestoreRpc(port, method, body, parent = DOCUMENTS_ROOT) 
   return { status: response.status, headers: response.headers, body: await response.json() };
 }
 
+/** @param {number} port */
 export function resetFirestore(port) {
   return fetch(`http://${HOST}:${port}/emulator/v1/${DOCUMENTS_ROOT}`, { method: 'DELETE' });
 }
 
-/** Waits until `predicate()` holds, polling; for effects that land asynchronously. */
+/**
+ * Waits until `predicate()` holds, polling; for effects that land asynchronously.
+ * @template T
+ * @param {() => T | Promise<T>} predicate
+ * @param {{ timeoutMs?: number, stepMs?: number }} [options]
+ * @returns {Promise<T>} the first truthy value
+ */
 export async function eventually(predicate, { timeoutMs = 3000, stepMs = 20 } = {}) {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
@@ -71,11 +100,19 @@ export async function eventually(predicate, { timeoutMs = 3000, stepMs = 20 } = 
 }
 
 /**
+ * @typedef {{
+ *   server: Awaited<ReturnType<typeof startFirestore>>,
+ *   db: import('firebase/firestore/lite').Firestore,
+ * }} FirestoreServerHandle
+ */
+
+/**
  * A Firestore server of the test file's own on a free port, with an SDK handle on it; emptied before each
  * test. `server` and `db` are set once the file's `before` hook has run.
  */
 export function useFirestoreServer() {
-  const local = { server: null, db: null };
+  // Null until `before` fills it in; tests read it only from then on.
+  const local = /** @type {FirestoreServerHandle} */ (/** @type {unknown} */ ({ server: null, db: null }));
   before(async () => {
     local.server = await startFirestore({ host: HOST, port: 0 });
     local.db = getFirestore(newApp());
