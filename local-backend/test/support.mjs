@@ -26,10 +26,10 @@ export function newApp(options = {}) {
   return app;
 }
 
-/** The app's Auth, pointed at the Auth emulator on `port`. */
-export function authFor(app, port) {
+/** The app's Auth, pointed at the Auth emulator on `port` (of `host`). */
+export function authFor(app, port, host = HOST) {
   const auth = getAuth(app);
-  connectAuthEmulator(auth, `http://${HOST}:${port}`, { disableWarnings: true });
+  connectAuthEmulator(auth, `http://${host}:${port}`, { disableWarnings: true });
   auths.add(auth);
   return auth;
 }
