@@ -3,7 +3,8 @@
 // memory, for running and testing the app on one machine without a cloud
 // project.
 //
-//   node local-backend/index.mjs [--empty]     (or VELMORA_SEED=0 for no sample data)
+//   node local-backend/index.mjs [--empty] [--host <loopback address>]
+//   (VELMORA_SEED=0 for no sample data too; the host is 127.0.0.1 unless given)
 
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -143,11 +144,22 @@ export async function resetLocalBackend({ seed = false, ports: wanted = {}, host
   if (seed) await seedLocalBackend(undefined, { ports, host });
 }
 
+/**
+ * The address `--host <address>` or `--host=<address>` names; an empty one when the value is missing, which
+ * the start refuses.
+ * @param {string[]} args
+ */
+function hostArgument(args) {
+  const at = args.findIndex((arg) => arg === '--host' || arg.startsWith('--host='));
+  if (at === -1) return HOST;
+  return args[at] === '--host' ? (args[at + 1] ?? '') : args[at].slice('--host='.length);
+}
+
 async function main() {
   const seed = !process.argv.includes('--empty') && process.env.VELMORA_SEED !== '0';
   let backend;
   try {
-    backend = await startLocalBackend({ seed });
+    backend = await startLocalBackend({ seed, host: hostArgument(process.argv.slice(2)) });
   } catch (err) {
     console.error(`local backend failed to start: ${err instanceof Error ? err.message : err}`);
     process.exit(1);
@@ -159,6 +171,9 @@ async function main() {
   };
   process.once('SIGINT', shutdown);
   process.once('SIGTERM', shutdown);
+  // Started by another Node process over an IPC channel (the browser tests' workers): its end is ours too, even
+  // when it dies without a word, so no orphan keeps the ports.
+  process.once('disconnect', shutdown);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
