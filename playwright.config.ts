@@ -1,20 +1,21 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.mjs';
+import { e2eWorkers } from './scripts/e2e-workers.mjs';
 
 const executablePath = chromiumPath() ?? undefined;
 
 export default defineConfig({
   testDir: 'e2e',
-  // One app and one backend: tests reset and seed the backend, so they run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has its own backend and copy of the app (e2e/fixtures.ts), and every test seeds what it needs,
+  // so any test may run beside any other.
+  workers: e2eWorkers(),
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 45_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
-    baseURL: process.env.VELMORA_E2E_BASE_URL ?? 'http://127.0.0.1:4300/',
     viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
     launchOptions: {

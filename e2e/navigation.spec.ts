@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { resetBackend, seedCollection } from './helpers/backend';
 import { highlight } from './helpers/highlights';
 import { startAndCloseMenu, topScreen } from './helpers/app';

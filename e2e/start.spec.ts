@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { accounts, resetBackend, seedCollection } from './helpers/backend';
 import { highlight } from './helpers/highlights';
 import { openApp, openMenu, startAndCloseMenu, topScreen } from './helpers/app';

@@ -2,6 +2,7 @@
 // module starts nothing, so test helpers can use it freely.
 
 export const PROJECT_ID = 'demo-velmora';
+/** Where `npm start`, the unit tests and the backend's own tests find it; parallel browser tests use others. */
 export const HOST = '127.0.0.1';
 
 /** The standard ports; the app's local configuration expects these. */
@@ -18,19 +19,20 @@ export const DATABASE_NAMESPACE = `${PROJECT_ID}-default-rtdb`;
 export const STORAGE_BUCKET = `${PROJECT_ID}.appspot.com`;
 
 /**
- * Every address of a backend on the given ports.
+ * Every address of a backend on the given ports and host.
  * @param {{ firestore: number, database: number, auth: number, storage: number, images: number }} [ports]
+ * @param {string} [host]
  */
-export function endpointsFor(ports = PORTS) {
-  const base = (port) => `http://${HOST}:${port}`;
+export function endpointsFor(ports = PORTS, host = HOST) {
+  const base = (port) => `http://${host}:${port}`;
   return {
-    /** connectFirestoreEmulator(db, HOST, ports.firestore); REST base. */
+    /** connectFirestoreEmulator(db, host, ports.firestore); REST base. */
     firestore: base(ports.firestore),
-    /** The app's `databaseURL`, with connectDatabaseEmulator(db, HOST, ports.database). */
+    /** The app's `databaseURL`, with connectDatabaseEmulator(db, host, ports.database). */
     databaseUrl: `${base(ports.database)}?ns=${DATABASE_NAMESPACE}`,
     /** connectAuthEmulator(auth, authUrl, { disableWarnings: true }) */
     authUrl: base(ports.auth),
-    /** connectStorageEmulator(storage, HOST, ports.storage) */
+    /** connectStorageEmulator(storage, host, ports.storage) */
     storage: base(ports.storage),
     imagesBaseUrl: `${base(ports.images)}/images`,
     /** Firestore documents of the project: DELETE empties them. */
@@ -59,9 +61,13 @@ export const AUTH_RESET_URL = standard.authResetUrl;
 export const DATABASE_ROOT_URL = standard.databaseRootUrl;
 export const STORAGE_RESET_URL = standard.storageResetUrl;
 
-/** Each reset as a request, for helpers that clear state between tests. */
-export function resetRequestsFor(ports = PORTS) {
-  const e = endpointsFor(ports);
+/**
+ * Each reset as a request, for helpers that clear state between tests.
+ * @param {{ firestore: number, database: number, auth: number, storage: number, images: number }} [ports]
+ * @param {string} [host]
+ */
+export function resetRequestsFor(ports = PORTS, host = HOST) {
+  const e = endpointsFor(ports, host);
   return [
     { service: 'firestore', method: 'DELETE', url: e.firestoreResetUrl },
     { service: 'database', method: 'DELETE', url: e.databaseRootUrl },
@@ -72,12 +78,13 @@ export function resetRequestsFor(ports = PORTS) {
 export const RESET_REQUESTS = Object.freeze(resetRequestsFor(PORTS));
 
 /**
- * Clears every service of a running local backend on the given ports.
- * @param {Partial<typeof PORTS>} [ports]
+ * Clears every service of a running local backend on the given ports and host.
+ * @param {Partial<Record<keyof typeof PORTS, number>>} [ports]
+ * @param {string} [host]
  */
-export async function resetServices(ports = PORTS) {
+export async function resetServices(ports = PORTS, host = HOST) {
   await Promise.all(
-    resetRequestsFor({ ...PORTS, ...ports }).map(async ({ service, method, url }) => {
+    resetRequestsFor({ ...PORTS, ...ports }, host).map(async ({ service, method, url }) => {
       const response = await fetch(url, { method });
       if (!response.ok) throw new Error(`Resetting ${service} failed: ${response.status} ${url}`);
     }),

@@ -1,8 +1,10 @@
 // The local backend: Firestore, Realtime Database, Authentication, Storage
-// and the sample images, on 127.0.0.1, all in memory, for running and
-// testing the app on one machine without a cloud project.
+// and the sample images, on 127.0.0.1 (or another loopback address), all in
+// memory, for running and testing the app on one machine without a cloud
+// project.
 //
-//   node local-backend/index.mjs [--empty]     (or VELMORA_SEED=0 for no sample data)
+//   node local-backend/index.mjs [--empty] [--host <loopback address>]
+//   (VELMORA_SEED=0 for no sample data too; the host is 127.0.0.1 unless given)
 
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -26,15 +28,15 @@ const SERVICES = [
   {
     key: 'firestore',
     name: 'Firestore',
-    start: ({ port }) => startFirestore({ host: HOST, port }),
+    start: ({ host, port }) => startFirestore({ host, port }),
     describe: (urls) => `${urls.firestore} (REST, for firebase/firestore/lite)`,
   },
   {
     key: 'database',
     name: 'Realtime Database',
-    start: async ({ port, databaseRules }) =>
+    start: async ({ host, port, databaseRules }) =>
       startDatabase({
-        host: HOST,
+        host,
         port,
         rules: databaseRules ? JSON.parse(await readFile(DATABASE_RULES_FILE, 'utf8')) : null,
       }),
@@ -44,42 +46,62 @@ const SERVICES = [
   {
     key: 'auth',
     name: 'Authentication',
-    start: ({ port }) => startAuth({ host: HOST, port, projectId: PROJECT_ID }),
+    start: ({ host, port }) => startAuth({ host, port, projectId: PROJECT_ID }),
     describe: (urls) => urls.authUrl,
   },
   {
     key: 'storage',
     name: 'Storage',
-    start: ({ port }) => startStorage({ host: HOST, port, projectId: PROJECT_ID }),
+    start: ({ host, port }) => startStorage({ host, port, projectId: PROJECT_ID }),
     describe: (urls) => `${urls.storage} (bucket ${STORAGE_BUCKET}, every request allowed)`,
   },
   {
     key: 'images',
     name: 'Images',
-    start: ({ port }) => startImages({ host: HOST, port }),
+    start: ({ host, port }) => startImages({ host, port }),
     describe: (urls) => `${urls.imagesBaseUrl}/`,
   },
 ];
 
 /**
+ * Whether an address only this machine can reach: 127.0.0.0/8, ::1 or localhost.
+ * @param {string} host
+ */
+export function isLoopbackHost(host) {
+  if (host === 'localhost' || host === '::1') return true;
+  const octets = host.split('.');
+  return (
+    octets.length === 4 &&
+    octets[0] === '127' &&
+    octets.every((octet) => /^\d{1,3}$/.test(octet) && Number(octet) <= 255)
+  );
+}
+
+/**
  * Starts every service and resolves once all accept connections.
- * @param {{ seed?: boolean, quiet?: boolean, databaseRules?: boolean, ports?: Partial<typeof PORTS> }} [options]
+ * @param {{ seed?: boolean, quiet?: boolean, databaseRules?: boolean, ports?: Partial<Record<keyof typeof PORTS, number>>, host?: string }} [options]
  *   seed: write seed/seed.json; databaseRules: enforce database.rules.json on
  *   realtime-database clients (its REST API stays unrestricted); ports: other
- *   ports than the standard ones (the app's local configuration expects those)
- * @returns {Promise<{ stop(): Promise<void>, ports: typeof PORTS, projectId: string }>}
+ *   ports than the standard ones (the app's local configuration expects those);
+ *   host: the loopback address to listen on, 127.0.0.1 unless given
+ * @returns {Promise<{ stop(): Promise<void>, host: string, ports: Record<keyof typeof PORTS, number>, projectId: string }>}
  */
 export async function startLocalBackend({
   seed = true,
   quiet = false,
   databaseRules = true,
   ports: wanted = {},
+  host = HOST,
 } = {}) {
+  // Its reset endpoints and owner token let anyone who reaches it wipe or read everything.
+  if (!isLoopbackHost(host)) {
+    throw new Error(`The local backend listens on loopback addresses only, not on "${host}"`);
+  }
   const log = quiet ? () => {} : (line) => console.log(line);
   const ports = { ...PORTS, ...wanted };
 
   // Check every port first, so a taken one fails before anything starts.
-  for (const service of SERVICES) await assertPortFree(service.name, HOST, ports[service.key]);
+  for (const service of SERVICES) await assertPortFree(service.name, host, ports[service.key]);
 
   const running = [];
   const stopAll = async () => {
@@ -87,14 +109,14 @@ export async function startLocalBackend({
   };
   try {
     for (const service of SERVICES) {
-      const started = await service.start({ port: ports[service.key], databaseRules });
+      const started = await service.start({ host, port: ports[service.key], databaseRules });
       running.push(started);
       // Port 0 asks for any free port; from here on the bound one counts.
       ports[service.key] = started.port;
-      log(`${service.name.padEnd(18)} ${service.describe(endpointsFor(ports), { databaseRules })}`);
+      log(`${service.name.padEnd(18)} ${service.describe(endpointsFor(ports, host), { databaseRules })}`);
     }
     if (seed) {
-      await seedLocalBackend(undefined, { ports });
+      await seedLocalBackend(undefined, { ports, host });
       log('Sample content written from local-backend/seed/seed.json');
     }
   } catch (err) {
@@ -104,6 +126,7 @@ export async function startLocalBackend({
 
   let stopping = null;
   return {
+    host,
     ports,
     projectId: PROJECT_ID,
     stop: () => (stopping ??= stopAll()),
@@ -113,19 +136,30 @@ export async function startLocalBackend({
 /**
  * Clears every service of a running local backend (from any process), and
  * writes the sample content again when asked.
- * @param {{ seed?: boolean, ports?: Partial<typeof PORTS> }} [options]
+ * @param {{ seed?: boolean, ports?: Partial<Record<keyof typeof PORTS, number>>, host?: string }} [options]
  */
-export async function resetLocalBackend({ seed = false, ports: wanted = {} } = {}) {
+export async function resetLocalBackend({ seed = false, ports: wanted = {}, host = HOST } = {}) {
   const ports = { ...PORTS, ...wanted };
-  await resetServices(ports);
-  if (seed) await seedLocalBackend(undefined, { ports });
+  await resetServices(ports, host);
+  if (seed) await seedLocalBackend(undefined, { ports, host });
+}
+
+/**
+ * The address `--host <address>` or `--host=<address>` names; an empty one when the value is missing, which
+ * the start refuses.
+ * @param {string[]} args
+ */
+function hostArgument(args) {
+  const at = args.findIndex((arg) => arg === '--host' || arg.startsWith('--host='));
+  if (at === -1) return HOST;
+  return args[at] === '--host' ? (args[at + 1] ?? '') : args[at].slice('--host='.length);
 }
 
 async function main() {
   const seed = !process.argv.includes('--empty') && process.env.VELMORA_SEED !== '0';
   let backend;
   try {
-    backend = await startLocalBackend({ seed });
+    backend = await startLocalBackend({ seed, host: hostArgument(process.argv.slice(2)) });
   } catch (err) {
     console.error(`local backend failed to start: ${err instanceof Error ? err.message : err}`);
     process.exit(1);
@@ -137,6 +171,9 @@ async function main() {
   };
   process.once('SIGINT', shutdown);
   process.once('SIGTERM', shutdown);
+  // Started by another Node process over an IPC channel (the browser tests' workers): its end is ours too, even
+  // when it dies without a word, so no orphan keeps the ports.
+  process.once('disconnect', shutdown);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {

@@ -1,4 +1,4 @@
-// A small static file server for the built web app, on 127.0.0.1 only.
+// A small static file server for the built web app, on a loopback address (127.0.0.1 unless told).
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -19,7 +19,13 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Serves `root`; any path that is not a file gets the start page, so deep links load the app. */
+/**
+ * Serves `root`; any path that is not a file gets the start page, so deep links load the app.
+ * @param {string} root
+ * @param {number} port
+ * @param {string} [host]
+ * @returns {Promise<import('node:http').Server>} once it listens
+ */
 export function serveStatic(root, port, host = '127.0.0.1') {
   const base = resolve(root);
   const server = createServer(async (request, response) => {

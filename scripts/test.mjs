@@ -3,9 +3,8 @@
 // it installs first and imports anything beyond Node's own modules only after that.
 import { chromiumPath } from './chromium-path.mjs';
 import { bin, ensureDependencies, root } from './dependencies.mjs';
-import { run, step } from './run.mjs';
-
-const appPort = Number(process.env.VELMORA_E2E_PORT ?? 4300);
+import { e2eWorkers } from './e2e-workers.mjs';
+import { step } from './run.mjs';
 
 async function main() {
   process.chdir(root);
@@ -13,6 +12,8 @@ async function main() {
   if (!chromiumPath()) {
     throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
   }
+  // Read first, so a wrong setting fails before minutes of other checks.
+  const workers = e2eWorkers();
   const tsc = bin('tsc');
   const ng = bin('ng');
   const playwright = bin('playwright');
@@ -26,29 +27,16 @@ async function main() {
   await step('Script tests', process.execPath, ['--test', '--test-concurrency=1', 'scripts/test/', 'bench/test/']);
 
   const { startLocalBackend } = await import('../local-backend/index.mjs');
-  const { serveStatic } = await import('./static-server.mjs');
   console.log('\n=== Starting the local backend (empty)');
   const backend = await startLocalBackend({ seed: false, quiet: true });
-  let server;
   try {
     await step('Unit tests', ng, ['test', '--watch=false']);
-    await step('Production build', ng, ['build']);
-    server = await serveStatic('dist/velmora/browser', appPort).catch((error) => {
-      throw error.code === 'EADDRINUSE'
-        ? new Error(`port ${appPort} (the browser tests' app server) is already in use; VELMORA_E2E_PORT picks another`)
-        : error;
-    });
-    console.log(`\n=== Browser tests against http://127.0.0.1:${appPort}/`);
-    const code = await run(playwright, ['test'], {
-      env: { ...process.env, VELMORA_E2E_BASE_URL: `http://127.0.0.1:${appPort}/` },
-    });
-    if (code !== 0) {
-      throw new Error(`Browser tests failed (exit code ${code})`);
-    }
   } finally {
-    server?.close();
     await backend.stop();
   }
+  await step('Production build', ng, ['build']);
+  // Each worker starts its own backend and copy of the app on a loopback address of its own (e2e/fixtures.ts).
+  await step(`Browser tests (${workers} worker${workers === 1 ? '' : 's'})`, playwright, ['test', `--workers=${workers}`]);
 }
 
 main().then(

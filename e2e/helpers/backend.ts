@@ -1,34 +1,51 @@
-import { FirebaseApp, getApps, initializeApp } from 'firebase/app';
+import { getApps, initializeApp } from 'firebase/app';
 import { connectFirestoreEmulator, doc, Firestore, getFirestore, setDoc } from 'firebase/firestore/lite';
-import { AUTH_URL, HOST, PORTS, PROJECT_ID, resetServices } from '../../local-backend/endpoints.mjs';
+import { endpointsFor, PORTS, PROJECT_ID, resetServices } from '../../local-backend/endpoints.mjs';
 
-let firestore: Firestore | undefined;
+/** The loopback address of this worker's own backend; the worker fixture (e2e/fixtures.ts) sets it. */
+let backendHost: string | undefined;
 
-function app(): FirebaseApp {
-  return getApps()[0] ?? initializeApp({ projectId: PROJECT_ID, apiKey: 'demo-velmora-e2e' });
+const firestores = new Map<string, Firestore>();
+
+/** Points these helpers at the backend on `host`, or at none. */
+export function useBackend(host: string | undefined): void {
+  backendHost = host;
+}
+
+function host(): string {
+  if (!backendHost) {
+    throw new Error("This worker has no local backend: import `test` from './fixtures', not from '@playwright/test'");
+  }
+  return backendHost;
 }
 
 function db(): Firestore {
+  const at = host();
+  let firestore = firestores.get(at);
   if (!firestore) {
-    firestore = getFirestore(app());
-    connectFirestoreEmulator(firestore, HOST, PORTS.firestore);
+    const name = `e2e-${at}`;
+    const app = getApps().find((existing) => existing.name === name) ?? initializeApp({ projectId: PROJECT_ID, apiKey: 'demo-velmora-e2e' }, name);
+    firestore = getFirestore(app);
+    connectFirestoreEmulator(firestore, at, PORTS.firestore);
+    firestores.set(at, firestore);
   }
   return firestore;
 }
 
-/** Empties every service of the local backend, so each test sees only what it seeds. */
+/** Empties every service of this worker's backend, so each test sees only what it seeds. */
 export function resetBackend(): Promise<void> {
-  return resetServices();
+  return resetServices(PORTS, host());
 }
 
-/** Writes documents by id into a collection of the local backend, through the Firebase SDK. */
+/** Writes documents by id into a collection of this worker's backend, through the Firebase SDK. */
 export async function seedCollection(collectionPath: string, documents: Record<string, Record<string, unknown>>): Promise<void> {
   await Promise.all(Object.entries(documents).map(([id, data]) => setDoc(doc(db(), collectionPath, id), data)));
 }
 
-/** The accounts the Auth emulator holds. */
+/** The accounts the Auth emulator of this worker's backend holds. */
 export async function accounts(): Promise<{ localId: string }[]> {
-  const answer = await fetch(`${AUTH_URL}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:query`, {
+  const { authUrl } = endpointsFor(PORTS, host());
+  const answer = await fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:query`, {
     method: 'POST',
     headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
     body: '{}',

@@ -4,9 +4,32 @@
 
 import { readFile } from 'node:fs/promises';
 import { encodeFields } from '../firestore/values.mjs';
-import { PORTS, PROJECT_ID, endpointsFor } from '../endpoints.mjs';
+import { HOST, PORTS, PROJECT_ID, endpointsFor } from '../endpoints.mjs';
 
 export const SEED_FILE = new URL('./seed.json', import.meta.url);
+
+/** seed.json names the images server of a backend on the standard host and port. */
+const SEED_IMAGES_BASE = `${endpointsFor(PORTS, HOST).imagesBaseUrl}/`;
+
+/**
+ * The sample content with its image addresses moved to the images server at `imagesBaseUrl`, so a backend
+ * on another address or port shows its own images.
+ * @template T
+ * @param {T} value
+ * @param {string} imagesBaseUrl
+ * @returns {T}
+ */
+export function withImagesAt(value, imagesBaseUrl) {
+  const base = `${imagesBaseUrl}/`;
+  if (base === SEED_IMAGES_BASE) return value;
+  const move = (v) => {
+    if (typeof v === 'string') return v.replaceAll(SEED_IMAGES_BASE, base);
+    if (Array.isArray(v)) return v.map(move);
+    if (v !== null && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, child]) => [k, move(child)]));
+    return v;
+  };
+  return move(value);
+}
 
 /** @returns {Promise<{ firestore: Record<string, Record<string, object>>, database: object }>} */
 export async function loadSeed(file = SEED_FILE) {
@@ -24,12 +47,13 @@ async function expectOk(response, what) {
 /**
  * @param {{ firestore?: Record<string, Record<string, object>>, database?: object }} [data]
  *   Firestore documents by collection path and id; realtime-database data
- *   merged at the root. Defaults to seed.json.
- * @param {{ ports?: Record<keyof typeof PORTS, number> }} [options] where the backend listens (any port numbers)
+ *   merged at the root. Defaults to seed.json, its images on this backend's
+ *   images server; given data is written as it is.
+ * @param {{ ports?: Record<keyof typeof PORTS, number>, host?: string }} [options] where the backend listens (any port numbers)
  */
-export async function seedLocalBackend(data, { ports = PORTS } = {}) {
-  const { firestore = {}, database = null } = data ?? (await loadSeed());
-  const urls = endpointsFor(ports);
+export async function seedLocalBackend(data, { ports = PORTS, host = HOST } = {}) {
+  const urls = endpointsFor(ports, host);
+  const { firestore = {}, database = null } = data ?? withImagesAt(await loadSeed(), urls.imagesBaseUrl);
   const root = `projects/${PROJECT_ID}/databases/(default)/documents`;
   const writes = Object.entries(firestore).flatMap(([collectionPath, docs]) =>
     Object.entries(docs).map(([id, fields]) => ({

@@ -15,7 +15,16 @@ import {
   query,
 } from 'firebase/firestore/lite';
 import { connectStorageEmulator, getDownloadURL, getStorage, ref as storageRef, uploadBytes } from 'firebase/storage';
-import { DATABASE_NAMESPACE, HOST, PORTS, STORAGE_BUCKET, resetLocalBackend, startLocalBackend } from '../index.mjs';
+import {
+  DATABASE_NAMESPACE,
+  HOST,
+  PORTS,
+  STORAGE_BUCKET,
+  endpointsFor,
+  isLoopbackHost,
+  resetLocalBackend,
+  startLocalBackend,
+} from '../index.mjs';
 import { authFor, deleteApps, newApp } from './support.mjs';
 
 /** @typedef {Record<keyof typeof PORTS, number>} PortNumbers */
@@ -56,8 +65,8 @@ function firestore() {
 const latestFirst = async () =>
   getDocs(query(collection(firestore(), 'destaques'), orderBy('dataItem.epoc', 'desc')));
 
-/** Seed image addresses name the standard port; here the images run elsewhere. */
-const onTestPort = (/** @type {string} */ url) => url.replace(`:${PORTS.images}/`, `:${backend.ports.images}/`);
+/** Where this backend serves the sample images; seeded addresses must name it, whatever its port. */
+const imagesBase = () => `${endpointsFor(backend.ports).imagesBaseUrl}/`;
 
 describe('seeded content', () => {
   test('at least 14 highlights, newest first, each complete', async () => {
@@ -73,7 +82,7 @@ describe('seeded content', () => {
       assert.match(data.conteudo, /<em>/);
       assert.match(data.conteudo, /<a href="https:\/\//);
       assert.ok(['Cultura', 'Negócios', 'Tecnologia', 'Entrevista', 'Pessoas', 'Sustentabilidade'].includes(data.categoria));
-      assert.match(data.img, /^http:\/\/127\.0\.0\.1:9150\/images\/.+\.svg$/);
+      assert.ok(data.img.startsWith(imagesBase()) && data.img.endsWith('.svg'), data.img);
       assert.match(data.urlShare, /^https:\/\/revistavelmora\.example\//);
       // The text date is the São Paulo calendar day of the timestamp.
       const day = new Intl.DateTimeFormat('pt-BR', { timeZone: 'America/Sao_Paulo' }).format(data.dataItem.epoc);
@@ -105,7 +114,8 @@ describe('seeded content', () => {
     }
     assert.ok(urls.size >= 14);
     for (const url of urls) {
-      const response = await fetch(onTestPort(url));
+      assert.ok(url.startsWith(imagesBase()), url);
+      const response = await fetch(url);
       assert.equal(response.status, 200, url);
       assert.equal(response.headers.get('content-type'), 'image/svg+xml');
       assert.equal(response.headers.get('access-control-allow-origin'), '*');
@@ -208,5 +218,73 @@ describe('start and stop', () => {
     assert.ok(ports.every((p) => p > 0));
     await Promise.all([second.stop(), second.stop()]);
     for (const port of ports) assert.ok(await canListen(port), `port ${port} still taken`);
+  });
+});
+
+describe('on another loopback address', () => {
+  // Parallel browser tests give each worker a backend of its own on the standard ports of its own address.
+  const OTHER_HOST = '127.0.0.2';
+
+  test('every service listens there only, with the sample images it serves itself, and resets there', async () => {
+    const other = await startLocalBackend({ quiet: true, ports: ANY_PORTS, host: OTHER_HOST });
+    try {
+      assert.equal(other.host, OTHER_HOST);
+      for (const port of Object.values(other.ports)) assert.ok(await canListen(port), `port ${port} also taken on ${HOST}`);
+
+      const urls = endpointsFor(other.ports, OTHER_HOST);
+      const otherApp = newApp({ databaseURL: urls.databaseUrl, storageBucket: STORAGE_BUCKET });
+      const db = getFirestore(otherApp);
+      connectFirestoreEmulator(db, OTHER_HOST, other.ports.firestore);
+      const highlights = await getDocs(collection(db, 'destaques'));
+      assert.ok(highlights.size >= 14);
+      const img = highlights.docs[0].data().img;
+      assert.ok(img.startsWith(`${urls.imagesBaseUrl}/`), img);
+      assert.equal((await fetch(img)).status, 200);
+
+      // The realtime database names its own address to the SDK for the websocket.
+      await signInAnonymously(authFor(otherApp, other.ports.auth, OTHER_HOST));
+      const rtdb = getDatabase(otherApp);
+      connectDatabaseEmulator(rtdb, OTHER_HOST, other.ports.database);
+      assert.equal((await get(ref(rtdb, 'sentNotifications'))).size, 3);
+
+      const storage = getStorage(otherApp);
+      connectStorageEmulator(storage, OTHER_HOST, other.ports.storage);
+      const file = storageRef(storage, 'userProfile/other-host.png');
+      await uploadBytes(file, new Uint8Array([1]), { contentType: 'image/png' });
+      assert.ok((await getDownloadURL(file)).startsWith(`${urls.storage}/`));
+
+      await resetLocalBackend({ ports: other.ports, host: OTHER_HOST });
+      assert.equal((await getDocs(collection(db, 'destaques'))).size, 0);
+    } finally {
+      await other.stop();
+    }
+  });
+
+  const hosts = [
+    { host: '127.0.0.1', loopback: true },
+    { host: '127.0.0.13', loopback: true },
+    { host: '127.255.255.254', loopback: true },
+    { host: 'localhost', loopback: true },
+    { host: '::1', loopback: true },
+    { host: '0.0.0.0', loopback: false, why: 'every interface' },
+    { host: '::', loopback: false, why: 'every interface' },
+    { host: '192.168.0.10', loopback: false, why: 'a network address' },
+    { host: '127.0.0.256', loopback: false, why: 'not an address' },
+    { host: '127.0.0.1.example', loopback: false, why: 'a name that only looks like loopback' },
+    { host: '', loopback: false, why: 'Node would listen on every interface' },
+  ];
+  for (const { host, loopback, why } of hosts) {
+    test(`"${host}" is ${loopback ? 'loopback' : `not loopback (${why})`}`, () => {
+      assert.equal(isLoopbackHost(host), loopback);
+    });
+  }
+
+  test('a host outside loopback is refused before anything starts', async () => {
+    const [firestore] = await freePorts(1);
+    await assert.rejects(
+      startLocalBackend({ quiet: true, seed: false, host: '0.0.0.0', ports: { ...ANY_PORTS, firestore } }),
+      /loopback addresses only/,
+    );
+    assert.ok(await canListen(firestore));
   });
 });

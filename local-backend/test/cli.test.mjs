@@ -14,12 +14,16 @@ const PROGRAM = fileURLToPath(new URL('../index.mjs', import.meta.url));
  * @param {string[]} [args]
  * @param {Record<string, string>} [env]
  * @param {RegExp} [until]
+ * @param {{ ipc?: boolean }} [options]
  */
-function run(args = [], env = {}, until = /local backend ready/) {
-  const child = spawn(process.execPath, [PROGRAM, ...args], {
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+function run(args = [], env = {}, until = /local backend ready/, { ipc = false } = {}) {
+  // With or without the IPC channel, stdout and stderr are pipes.
+  const child = /** @type {import('node:child_process').ChildProcessByStdio<null, import('node:stream').Readable, import('node:stream').Readable>} */ (
+    spawn(process.execPath, [PROGRAM, ...args], {
+      env: { ...process.env, ...env },
+      stdio: /** @type {import('node:child_process').StdioOptions} */ (['ignore', 'pipe', 'pipe', ...(ipc ? ['ipc'] : [])]),
+    })
+  );
   let output = '';
   /** @type {Promise<{ code: number | null, signal: NodeJS.Signals | null }>} */
   const exited = new Promise((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
@@ -107,4 +111,31 @@ test('a taken port stops the program with a clear message', async () => {
   } finally {
     await new Promise((resolve) => blocker.close(resolve));
   }
+});
+
+test('--host serves every service on that loopback address only, and a lost parent stops it', async () => {
+  const other = '127.0.0.3';
+  const program = run(['--empty', '--host', other], {}, undefined, { ipc: true });
+  const output = await program.ready;
+  assert.match(output, /local backend ready/);
+  for (const port of Object.values(PORTS)) {
+    assert.ok(output.includes(`${other}:${port}`), `${port} not on ${other} in:\n${output}`);
+    assert.ok(await portFree(port), `port ${port} taken on ${HOST} too`);
+  }
+  const answer = await fetch(`http://${other}:${PORTS.firestore}/v1/projects/${PROJECT_ID}/databases/(default)/documents:runQuery`, {
+    method: 'POST',
+    body: JSON.stringify({ structuredQuery: { from: [{ collectionId: 'destaques' }] } }),
+  });
+  assert.equal(answer.status, 200);
+  // As when the process that started it dies: the channel closes without a signal.
+  program.child.disconnect();
+  assert.deepEqual(await program.exited, { code: 0, signal: null });
+});
+
+test('--host outside loopback is refused and starts nothing', async () => {
+  const program = run(['--empty', '--host=0.0.0.0']);
+  const { code } = await program.exited;
+  assert.equal(code, 1);
+  assert.match(program.output(), /loopback addresses only, not on "0\.0\.0\.0"/);
+  for (const port of Object.values(PORTS)) assert.ok(await portFree(port), `port ${port} taken`);
 });

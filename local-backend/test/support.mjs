@@ -32,13 +32,14 @@ export function newApp(options = {}) {
 }
 
 /**
- * The app's Auth, pointed at the Auth emulator on `port`.
+ * The app's Auth, pointed at the Auth emulator on `port` (of `host`).
  * @param {import('firebase/app').FirebaseApp} app
  * @param {number} port
+ * @param {string} [host]
  */
-export function authFor(app, port) {
+export function authFor(app, port, host = HOST) {
   const auth = getAuth(app);
-  connectAuthEmulator(auth, `http://${HOST}:${port}`, { disableWarnings: true });
+  connectAuthEmulator(auth, `http://${host}:${port}`, { disableWarnings: true });
   auths.add(auth);
   return auth;
 }

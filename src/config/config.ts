@@ -1,5 +1,6 @@
 import { getApps, initializeApp } from 'firebase/app';
 import { deployment } from './deployment';
+import { localBackendHost } from './local-host';
 
 export const config = deployment.firebase;
 
@@ -23,7 +24,8 @@ export const outsideServices = {
   androidPackageId: deployment.androidPackageId,
 };
 
-export const localBackend = deployment.backend === 'local' ? { host: deployment.localHost } : null;
+export const localBackend =
+  deployment.backend === 'local' ? { host: localBackendHost(deployment.localHost, globalThis.location?.hostname) } : null;
 
 // Every backend user of the app works on this default app; a host page that created one already keeps it.
 if (getApps().length === 0) {
