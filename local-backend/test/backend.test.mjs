@@ -18,7 +18,6 @@ import { connectStorageEmulator, getDownloadURL, getStorage, ref as storageRef, 
 import {
   DATABASE_NAMESPACE,
   HOST,
-  PORTS,
   STORAGE_BUCKET,
   endpointsFor,
   isLoopbackHost,
@@ -27,10 +26,10 @@ import {
 } from '../index.mjs';
 import { authFor, deleteApps, newApp } from './support.mjs';
 
-/** @typedef {Record<keyof typeof PORTS, number>} PortNumbers */
+/** @typedef {Record<keyof typeof import('../index.mjs').PORTS, number>} PortNumbers */
 // startLocalBackend takes any port numbers (0 for a free one), but it types them after the frozen PORTS,
 // whose numbers are literal types: other numbers go in through a cast.
-const ANY_PORTS = /** @type {Partial<typeof PORTS>} */ (
+const ANY_PORTS = /** @type {Partial<typeof import('../index.mjs').PORTS>} */ (
   /** @type {PortNumbers} */ ({ firestore: 0, database: 0, auth: 0, storage: 0, images: 0 })
 );
 
@@ -203,7 +202,7 @@ describe('start and stop', () => {
     await /** @type {Promise<void>} */ (new Promise((resolve) => blocker.listen(storage, HOST, resolve)));
     try {
       await assert.rejects(
-        startLocalBackend({ quiet: true, seed: false, ports: /** @type {Partial<typeof PORTS>} */ ({ firestore, database, auth, storage, images }) }),
+        startLocalBackend({ quiet: true, seed: false, ports: /** @type {Partial<typeof import('../index.mjs').PORTS>} */ ({ firestore, database, auth, storage, images }) }),
         (/** @type {NodeJS.ErrnoException} */ err) => err.code === 'EADDRINUSE' && err.message.includes(`Storage: port ${storage}`),
       );
       for (const port of [firestore, database, auth, images]) assert.ok(await canListen(port), `port ${port} left open`);
