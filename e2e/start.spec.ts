@@ -9,15 +9,18 @@ test.beforeEach(async () => {
 });
 
 test('start-up: splash over the highlights, menu open with nothing highlighted, splash gone after 3 s', async ({ page }) => {
-  await page.clock.install();
+  // The page's clock stands still from the start, so the splash's 3 s count only what the test lets pass.
+  const start = new Date('2026-03-05T12:00:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1));
   await openApp(page);
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(topScreen(page).locator('.titulo-pagina')).toHaveText('Em destaque');
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await expect(page.locator('ion-menu .activeHIghlight')).toHaveCount(0);
 
   await page.clock.runFor(2500);
   await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await expect(page.locator('ion-menu .activeHIghlight')).toHaveCount(0);
   await page.clock.runFor(1000);
   await expect(page.getByTestId('splash')).toBeHidden();
   await expect(page).toHaveURL(/#\/destaques$/);
