@@ -26,6 +26,8 @@ const settings = {
   mapsScriptHost: env('VELMORA_MAPS_SCRIPT_HOST', 'https://maps.googleapis.com'),
   organisationSite: env('VELMORA_ORGANISATION_SITE'),
   videoServiceBase: env('VELMORA_VIDEO_SERVICE', 'https://www.youtube.com'),
+  makerSupportEmail: env('VELMORA_MAKER_SUPPORT_EMAIL'),
+  makerSite: env('VELMORA_MAKER_SITE'),
   appStoreId: env('VELMORA_APP_STORE_ID'),
   androidPackageId: env('VELMORA_ANDROID_PACKAGE_ID'),
 };

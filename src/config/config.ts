@@ -20,6 +20,8 @@ export const outsideServices = {
   mapsScriptHost: deployment.mapsScriptHost,
   organisationSite: deployment.organisationSite,
   videoServiceBase: deployment.videoServiceBase,
+  makerSupportEmail: deployment.makerSupportEmail,
+  makerSite: deployment.makerSite,
   appStoreId: deployment.appStoreId,
   androidPackageId: deployment.androidPackageId,
 };

@@ -20,6 +20,9 @@ export interface DeploymentSettings {
   mapsScriptHost: string;
   organisationSite: string;
   videoServiceBase: string;
+  /** The app maker's support address and web site, named at the end of the privacy policy. */
+  makerSupportEmail: string;
+  makerSite: string;
   appStoreId: string;
   androidPackageId: string;
 }

@@ -10,5 +10,8 @@ export const pageLoaders: Readonly<Record<string, NgModuleLoader>> = {
     import('../../pages/components/destaques/destaques.module'),
   '../pages/components/destaques/details/detailsDestaques.module': () =>
     import('../../pages/components/destaques/details/detailsDestaques.module'),
+  '../pages/components/politicas/politicas.module': () =>
+    import('../../pages/components/politicas/politicas.module'),
+  '../pages/components/sobre/sobres.module': () => import('../../pages/components/sobre/sobres.module'),
   '../pages/offline/offline.module': () => import('../../pages/offline/offline.module'),
 };
