@@ -26,6 +26,8 @@ const settings = {
   mapsScriptHost: env('VELMORA_MAPS_SCRIPT_HOST', 'https://maps.googleapis.com'),
   organisationSite: env('VELMORA_ORGANISATION_SITE'),
   videoServiceBase: env('VELMORA_VIDEO_SERVICE', 'https://www.youtube.com'),
+  documentViewerBase: env('VELMORA_DOCUMENT_VIEWER', 'https://docs.google.com'),
+  brandDomain: env('VELMORA_BRAND_DOMAIN'),
   appStoreId: env('VELMORA_APP_STORE_ID'),
   androidPackageId: env('VELMORA_ANDROID_PACKAGE_ID'),
 };

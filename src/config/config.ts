@@ -19,6 +19,8 @@ export const outsideServices = {
   mapsScriptHost: deployment.mapsScriptHost,
   organisationSite: deployment.organisationSite,
   videoServiceBase: deployment.videoServiceBase,
+  documentViewerBase: deployment.documentViewerBase,
+  brandDomain: deployment.brandDomain,
   appStoreId: deployment.appStoreId,
   androidPackageId: deployment.androidPackageId,
 };

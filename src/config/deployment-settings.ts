@@ -20,6 +20,10 @@ export interface DeploymentSettings {
   mapsScriptHost: string;
   organisationSite: string;
   videoServiceBase: string;
+  /** Base address of the outside viewer that shows a PDF given by its address ("/gview?embedded=true&url=…"). */
+  documentViewerBase: string;
+  /** The magazine's web domain, as the share greeting names it. */
+  brandDomain: string;
   appStoreId: string;
   androidPackageId: string;
 }

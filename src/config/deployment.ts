@@ -21,6 +21,8 @@ export const deployment: DeploymentSettings = {
   mapsScriptHost: 'https://maps.googleapis.com',
   organisationSite: 'https://velmora.example',
   videoServiceBase: 'https://www.youtube.com',
+  documentViewerBase: 'https://docs.google.com',
+  brandDomain: 'revistavelmora.example',
   appStoreId: '',
   androidPackageId: 'br.com.revistavelmora',
 };
