@@ -10,5 +10,7 @@ export const pageLoaders: Readonly<Record<string, NgModuleLoader>> = {
     import('../../pages/components/destaques/destaques.module'),
   '../pages/components/destaques/details/detailsDestaques.module': () =>
     import('../../pages/components/destaques/details/detailsDestaques.module'),
+  '../pages/components/procedimentos/procedimentos.module': () =>
+    import('../../pages/components/procedimentos/procedimentos.module'),
   '../pages/offline/offline.module': () => import('../../pages/offline/offline.module'),
 };
