@@ -20,10 +20,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideAppRate } from '../platform/app-rate';
 import { provideConnectivity } from '../platform/connectivity';
 import { provideHardwareBack } from '../platform/hardware-back';
-import { provideInAppBrowser } from '../platform/in-app-browser';
 import { provideNativeChrome } from '../platform/native-chrome';
 import { providePageScripts } from '../platform/page-scripts';
-import { provideSocialSharing } from '../platform/social-sharing';
 import { ExposeSlideItemDirective } from '../directives/expose-slide-item/expose-slide-item';
 import { GalleryModal } from '../shared/gallery/gallery-modal';
 import { MyApp } from './app.component';
@@ -48,8 +46,6 @@ import { ROUTE_REGISTRY } from './navigation/route-entry';
     providePageScripts(),
     provideAppRate(),
     provideHardwareBack(),
-    provideInAppBrowser(),
-    provideSocialSharing(),
     provideAppInitializer(() => inject(BackButtonNav).start()),
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

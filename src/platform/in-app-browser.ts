@@ -1,4 +1,4 @@
-import { DOCUMENT, inject, Injectable, Provider } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type { WebViewOptions } from '@capacitor/inappbrowser';
 
@@ -31,7 +31,11 @@ export function browserToolbarOptions(toolbarColor: string, titleColor: string, 
   };
 }
 
-/** Outside pages, shown in the app's own browser view or handed to the phone's browser. */
+/**
+ * Outside pages, shown in the app's own browser view or handed to the phone's browser. Bound here rather than in
+ * the app module: only screens that load later open outside pages, so the start bundle never carries it.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorInAppBrowser() })
 export abstract class InAppBrowser {
   /** Opens `address` as given; resolves once it was handed over, rejects when it could not be. */
   abstract open(address: string, target: BrowserTarget, options: BrowserToolbarOptions): Promise<void>;
@@ -90,8 +94,4 @@ export function webViewOptions(
     leftToRight: options.backButton.align === 'left' && options.closeButton.align === 'right',
     closeButtonText: 'Fechar',
   };
-}
-
-export function provideInAppBrowser(): Provider {
-  return { provide: InAppBrowser, useClass: CapacitorInAppBrowser };
 }

@@ -1,4 +1,4 @@
-import { DOCUMENT, inject, Injectable, Provider } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { browserToolbarOptions, InAppBrowser } from './in-app-browser';
 
@@ -12,7 +12,11 @@ export interface ShareRequest {
   link?: string;
 }
 
-/** Sharing to WhatsApp, Facebook, Twitter or through the system's share sheet. */
+/**
+ * Sharing to WhatsApp, Facebook, Twitter or through the system's share sheet. Bound here rather than in the app
+ * module, so that only the screens that share carry it.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorSocialSharing() })
 export abstract class SocialSharing {
   /** Resolves when the share was handed to the app; rejects when it could not be. */
   abstract shareVia(app: ShareApp, request: ShareRequest): Promise<void>;
@@ -91,8 +95,4 @@ export class CapacitorSocialSharing extends SocialSharing {
       return undefined;
     }
   }
-}
-
-export function provideSocialSharing(): Provider {
-  return { provide: SocialSharing, useClass: CapacitorSocialSharing };
 }
