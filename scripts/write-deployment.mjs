@@ -28,6 +28,8 @@ const settings = {
   videoServiceBase: env('VELMORA_VIDEO_SERVICE', 'https://www.youtube.com'),
   makerSupportEmail: env('VELMORA_MAKER_SUPPORT_EMAIL'),
   makerSite: env('VELMORA_MAKER_SITE'),
+  documentViewerBase: env('VELMORA_DOCUMENT_VIEWER', 'https://docs.google.com'),
+  brandDomain: env('VELMORA_BRAND_DOMAIN'),
   appStoreId: env('VELMORA_APP_STORE_ID'),
   androidPackageId: env('VELMORA_ANDROID_PACKAGE_ID'),
 };

@@ -96,7 +96,11 @@ describe('seeded content', () => {
   test('editions and video categories', async () => {
     const docs = await getDocs(collection(firestore(), 'docs'));
     assert.ok(docs.size >= 1);
-    for (const d of docs.docs) assert.deepEqual(Object.keys(d.data()).sort(), ['createdAt', 'descricao', 'img', 'titulo', 'urlDoc']);
+    for (const d of docs.docs) {
+      assert.deepEqual(Object.keys(d.data()).sort(), ['createdAt', 'descricao', 'img', 'titulo', 'urlShare']);
+      // The edition screen opens only web addresses.
+      assert.match(d.data().urlShare, /^https:\/\//);
+    }
     const videos = await getDocs(collection(firestore(), 'videos'));
     assert.ok(videos.size >= 1);
     for (const d of videos.docs) assert.deepEqual(Object.keys(d.data()).sort(), ['createdAt', 'imgBg', 'imgBig', 'name']);

@@ -22,6 +22,8 @@ export const outsideServices = {
   videoServiceBase: deployment.videoServiceBase,
   makerSupportEmail: deployment.makerSupportEmail,
   makerSite: deployment.makerSite,
+  documentViewerBase: deployment.documentViewerBase,
+  brandDomain: deployment.brandDomain,
   appStoreId: deployment.appStoreId,
   androidPackageId: deployment.androidPackageId,
 };

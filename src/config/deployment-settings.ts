@@ -23,6 +23,10 @@ export interface DeploymentSettings {
   /** The app maker's support address and web site, named at the end of the privacy policy. */
   makerSupportEmail: string;
   makerSite: string;
+  /** Base address of the outside viewer that shows a PDF given by its address ("/gview?embedded=true&url=…"). */
+  documentViewerBase: string;
+  /** The magazine's web domain, as the share greeting names it. */
+  brandDomain: string;
   appStoreId: string;
   androidPackageId: string;
 }

@@ -23,6 +23,8 @@ export const deployment: DeploymentSettings = {
   videoServiceBase: 'https://www.youtube.com',
   makerSupportEmail: 'suporte@quindar.example',
   makerSite: 'https://quindar.example',
+  documentViewerBase: 'https://docs.google.com',
+  brandDomain: 'revistavelmora.example',
   appStoreId: '',
   androidPackageId: 'br.com.revistavelmora',
 };

@@ -13,5 +13,7 @@ export const pageLoaders: Readonly<Record<string, NgModuleLoader>> = {
   '../pages/components/politicas/politicas.module': () =>
     import('../../pages/components/politicas/politicas.module'),
   '../pages/components/sobre/sobres.module': () => import('../../pages/components/sobre/sobres.module'),
+  '../pages/components/procedimentos/procedimentos.module': () =>
+    import('../../pages/components/procedimentos/procedimentos.module'),
   '../pages/offline/offline.module': () => import('../../pages/offline/offline.module'),
 };
