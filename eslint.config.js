@@ -45,6 +45,27 @@ module.exports = tseslint.config(
     rules: {},
   },
   {
+    // Browser tests: each worker's backend comes with the `test` of ./fixtures.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    extends: [...tseslint.configs.recommended],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Take `test` from './fixtures': it gives each worker its own local backend.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The local backend: plain Node modules, outside the app bundle.
     files: ['local-backend/**/*.mjs'],
     extends: [eslint.configs.recommended],

@@ -1,4 +1,5 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
 import { resetBackend, seedCollection } from './helpers/backend';
 import { loaded, openMenu, scrollContentTo, startAndCloseMenu, topScreen } from './helpers/app';

@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
 import { resetBackend, seedCollection } from './helpers/backend';
 import { loaded, openMenu, startAndCloseMenu, topScreen } from './helpers/app';
