@@ -10,5 +10,9 @@ export const pageLoaders: Readonly<Record<string, NgModuleLoader>> = {
     import('../../pages/components/destaques/destaques.module'),
   '../pages/components/destaques/details/detailsDestaques.module': () =>
     import('../../pages/components/destaques/details/detailsDestaques.module'),
+  '../pages/components/microLearnings/microLearnings.module': () =>
+    import('../../pages/components/microLearnings/microLearnings.module'),
+  '../pages/components/microLearnings/list/list.module': () =>
+    import('../../pages/components/microLearnings/list/list.module'),
   '../pages/offline/offline.module': () => import('../../pages/offline/offline.module'),
 };
