@@ -56,6 +56,11 @@ describe('MicroLearningsListPage', () => {
     expect(load.mock.calls[0][0]).toBe('Carregando conteúdos...');
     const page = fixture.componentInstance;
     expect(page.microLearningList().map((video) => video.$key)).toEqual(['v2', 'v1']);
+    const element: HTMLElement = fixture.nativeElement;
+    expect(element.querySelector('.titulo-header')?.textContent?.trim()).toBe('Bastidores');
+    const cardTitles = [...element.querySelectorAll('app-video-card .titulo-noticia')].map((title) => title.textContent?.trim());
+    expect(cardTitles).toEqual(stored.map((video) => video.name));
+    expect(element.querySelectorAll('app-video-card .categoria')).toHaveLength(0);
     const sanitizer = TestBed.inject(DomSanitizer);
     expect(sanitizer.sanitize(SecurityContext.RESOURCE_URL, page.microLearningList()[0].trustUrl)).toBe(
       `${outsideServices.videoServiceBase}/embed/abc`,

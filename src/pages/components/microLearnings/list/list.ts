@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { AppNav } from '../../../../app/navigation/app-nav.service';
-import { DatabaseProvider } from '../../../../providers/database/database';
+import { DatabaseProvider, KeyedDocument } from '../../../../providers/database/database';
 import { ContentList } from '../../../../shared/content-list';
 import { textOf } from '../../../../shared/content-text';
 import { FullscreenImage } from '../../../../shared/gallery/fullscreen-image';
@@ -50,10 +50,11 @@ export class MicroLearningsListPage {
     return this.fullscreen.openGallery(photos, index);
   }
 
-  private read() {
+  private async read(): Promise<KeyedDocument<CategoryVideoDocument>[] | null> {
     const categoryId = textOf(this.categoryId);
     if (!categoryId) {
-      return Promise.reject(new Error('No category to list: the screen was opened without one'));
+      // Nothing to read and nothing to try again: no cards, and no notice of a failed read.
+      return null;
     }
     return this.database.getSubCategoryDocs<CategoryVideoDocument>('microLearnings', categoryId, 'sub', 'createdAt', 'desc');
   }
