@@ -103,7 +103,13 @@ describe('seeded content', () => {
     }
     const videos = await getDocs(collection(firestore(), 'videos'));
     assert.ok(videos.size >= 1);
-    for (const d of videos.docs) assert.deepEqual(Object.keys(d.data()).sort(), ['createdAt', 'imgBg', 'imgBig', 'name']);
+    // Each channel video is also a category, whose own videos sit under microLearnings/<its id>/sub.
+    for (const d of videos.docs) {
+      assert.deepEqual(Object.keys(d.data()).sort(), ['categoria', 'conteudo', 'createdAt', 'idVideo', 'imgBg', 'imgBig', 'name', 'titulo', 'videoId']);
+      const sub = await getDocs(collection(firestore(), 'microLearnings', d.id, 'sub'));
+      assert.ok(sub.size >= 1, d.id);
+      for (const video of sub.docs) assert.deepEqual(Object.keys(video.data()).sort(), ['createdAt', 'idVideo', 'name']);
+    }
   });
 
   test('every image a seed document names is served as SVG', async () => {

@@ -15,5 +15,9 @@ export const pageLoaders: Readonly<Record<string, NgModuleLoader>> = {
   '../pages/components/sobre/sobres.module': () => import('../../pages/components/sobre/sobres.module'),
   '../pages/components/procedimentos/procedimentos.module': () =>
     import('../../pages/components/procedimentos/procedimentos.module'),
+  '../pages/components/microLearnings/microLearnings.module': () =>
+    import('../../pages/components/microLearnings/microLearnings.module'),
+  '../pages/components/microLearnings/list/list.module': () =>
+    import('../../pages/components/microLearnings/list/list.module'),
   '../pages/offline/offline.module': () => import('../../pages/offline/offline.module'),
 };

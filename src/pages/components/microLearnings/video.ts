@@ -1,0 +1,32 @@
+import { ContentFields, ContentItem } from '../../../shared/content-item';
+
+/**
+ * A document of "videos": one video of the channel, and also a category whose own videos are the
+ * sub-collection "microLearnings/<its id>/sub".
+ */
+export interface VideoDocument extends ContentFields {
+  videoId?: unknown;
+  imgBig?: unknown;
+}
+
+export type Video = ContentItem<VideoDocument>;
+
+/** A document of "microLearnings/<category>/sub". */
+export interface CategoryVideoDocument {
+  idVideo?: unknown;
+  name?: unknown;
+  createdAt?: unknown;
+}
+
+export type CategoryVideo = ContentItem<CategoryVideoDocument>;
+
+/** What the channel hands the category video list. */
+export interface CategoryListParams {
+  [key: string]: unknown;
+  categoryId: string;
+  name: unknown;
+  categoria: unknown;
+  videoId: unknown;
+  imgBig: unknown;
+  obj: Video;
+}
