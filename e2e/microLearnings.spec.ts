@@ -22,7 +22,7 @@ test.beforeEach(async ({ page }) => {
   await resetBackend();
   // The video service is an outside host this machine cannot reach: its frames must not wait on it.
   await page.route(
-    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    (url) => !/^127\./.test(url.hostname) && url.hostname !== 'localhost',
     (route) => route.abort(),
   );
 });
