@@ -1,0 +1,50 @@
+import { Component, input, output } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { Refresher } from '../content-loader';
+import { MenuToolbar } from '../page-header/menu-toolbar';
+
+/**
+ * The list screens' frame: the menu bar, pull-to-refresh, the screen's heading and its search bar over the
+ * reading column; the screen's own items follow the search bar.
+ */
+@Component({
+  selector: 'app-list-frame',
+  imports: [IonHeader, IonContent, IonRefresher, IonRefresherContent, IonSearchbar, MenuToolbar],
+  template: `
+    <ion-header class="ion-no-border">
+      <app-menu-toolbar />
+    </ion-header>
+
+    <ion-content class="page-content">
+      <ion-refresher slot="fixed" (ionRefresh)="refresh.emit($event.target)">
+        <ion-refresher-content
+          pullingIcon="arrow-down"
+          pullingText="Arraste para atualizar..."
+          refreshingSpinner="crescent"
+          refreshingText="atualizando..."
+        ></ion-refresher-content>
+      </ion-refresher>
+
+      <div class="reading-column">
+        <h1 class="titulo-pagina">{{ heading() }}</h1>
+        <!-- As an attribute, as the screens write it: the search bar reads it from there too. -->
+        <ion-searchbar [attr.placeholder]="placeholder()" (ionInput)="searchInput.emit($event)"></ion-searchbar>
+        <ng-content />
+      </div>
+    </ion-content>
+  `,
+  // The frame's header and content must lay out as the page's own children.
+  host: { style: 'display: contents' },
+})
+export class ListFrame {
+  readonly heading = input.required<string>();
+  readonly placeholder = input.required<string>();
+  /** A pull of the refresher; the screen reads again and completes it. */
+  readonly refresh = output<Refresher>();
+  /** Each input of the search bar. */
+  readonly searchInput = output<Event>();
+}
