@@ -22,7 +22,8 @@ test.beforeEach(async ({ page }) => {
   await resetBackend();
   // The video service is an outside host this machine cannot reach: its frames must not wait on it.
   await page.route(
-    (url) => !/^127\./.test(url.hostname) && url.hostname !== 'localhost',
+    // Each worker's app and backend live on a loopback address of their own (127.0.0.<n>).
+    (url) => !url.hostname.startsWith('127.') && url.hostname !== 'localhost',
     (route) => route.abort(),
   );
 });

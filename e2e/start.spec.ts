@@ -70,10 +70,10 @@ test('a menu entry whose screen cannot be opened leaves the current screen, repo
   page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
   await startAndCloseMenu(page);
   await openMenu(page);
-  await page.locator('ion-menu .menu-button', { hasText: 'Colunas' }).click();
+  await page.locator('ion-menu .menu-button', { hasText: 'Fale conosco' }).click();
 
-  await expect(page.locator('ion-menu ion-item.activeHIghlight')).toHaveText('Colunas');
+  await expect(page.locator('ion-menu ion-item.activeHIghlight')).toHaveText('Fale conosco');
   await expect(topScreen(page).locator('.titulo-pagina')).toHaveText('Em destaque');
-  await expect.poll(() => errors.some((text) => text.includes('CityCategoryPage'))).toBe(true);
+  await expect.poll(() => errors.some((text) => text.includes('FormPage'))).toBe(true);
   await expect(page).toHaveURL(/#\/destaques$/);
 });

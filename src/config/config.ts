@@ -28,6 +28,9 @@ export const outsideServices = {
   androidPackageId: deployment.androidPackageId,
 };
 
+/** The number the columns' call and SMS actions use; they are samples that no control offers the reader. */
+export const samplePhoneNumber = '+5511999990000';
+
 export const localBackend =
   deployment.backend === 'local' ? { host: localBackendHost(deployment.localHost, globalThis.location?.hostname) } : null;
 

@@ -9,7 +9,7 @@ import { FrameworkDelegate, ScreenDelegate } from './screen-delegate';
 export type NavParamsRecord = Record<string, unknown>;
 
 /** A loaded screen with the injector of the page module that declares it. */
-interface LoadedPage {
+export interface LoadedPage {
   readonly page: Type<unknown>;
   readonly injector: EnvironmentInjector;
 }
@@ -136,6 +136,11 @@ export class AppNav {
       const nav = this.stack();
       return (await nav.canGoBack()) ? nav.pop() : false;
     });
+  }
+
+  /** A route's screen and its module's injector, for an overlay the caller makes itself (a popover, say). */
+  screen(name: string): Promise<LoadedPage> {
+    return this.load(name);
   }
 
   async createModal(name: string, params?: NavParamsRecord): Promise<HTMLIonModalElement> {

@@ -19,5 +19,8 @@ export const pageLoaders: Readonly<Record<string, NgModuleLoader>> = {
     import('../../pages/components/microLearnings/microLearnings.module'),
   '../pages/components/microLearnings/list/list.module': () =>
     import('../../pages/components/microLearnings/list/list.module'),
+  '../pages/components/places/main/main.module': () => import('../../pages/components/places/main/main.module'),
+  '../pages/components/places/list/list.module': () => import('../../pages/components/places/list/list.module'),
+  '../pages/components/places/detail/detail.module': () => import('../../pages/components/places/detail/detail.module'),
   '../pages/offline/offline.module': () => import('../../pages/offline/offline.module'),
 };
