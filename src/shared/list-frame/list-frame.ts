@@ -8,8 +8,8 @@ import { Refresher } from '../content-loader';
 import { MenuToolbar } from '../page-header/menu-toolbar';
 
 /**
- * The list screens' frame: the menu bar, pull-to-refresh, the screen's heading and its search bar over the
- * reading column; the screen's own items follow the search bar.
+ * The list screens' frame: the menu bar, pull-to-refresh, the screen's heading and, given a placeholder, its
+ * search bar over the reading column; the screen's own items follow.
  */
 @Component({
   selector: 'app-list-frame',
@@ -31,8 +31,10 @@ import { MenuToolbar } from '../page-header/menu-toolbar';
 
       <div class="reading-column">
         <h1 class="titulo-pagina">{{ heading() }}</h1>
-        <!-- As an attribute, as the screens write it: the search bar reads it from there too. -->
-        <ion-searchbar [attr.placeholder]="placeholder()" (ionInput)="searchInput.emit($event)"></ion-searchbar>
+        @if (placeholder(); as placeholder) {
+          <!-- As an attribute, as the screens write it: the search bar reads it from there too. -->
+          <ion-searchbar [attr.placeholder]="placeholder" (ionInput)="searchInput.emit($event)"></ion-searchbar>
+        }
         <ng-content />
       </div>
     </ion-content>
@@ -42,7 +44,8 @@ import { MenuToolbar } from '../page-header/menu-toolbar';
 })
 export class ListFrame {
   readonly heading = input.required<string>();
-  readonly placeholder = input.required<string>();
+  /** The search bar's placeholder; a screen without search gives none. */
+  readonly placeholder = input<string>();
   /** A pull of the refresher; the screen reads again and completes it. */
   readonly refresh = output<Refresher>();
   /** Each input of the search bar. */
