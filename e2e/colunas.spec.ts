@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
-import { loaded, openApp, scrollContentTo, startAndCloseMenu, topScreen } from './helpers/app';
+import { loaded, openFromMenu, scrollContentTo, startAndCloseMenu, topScreen } from './helpers/app';
 import { resetBackend, seedCollection } from './helpers/backend';
 
 const image = '/assets/bg_claro.png';
@@ -33,16 +33,8 @@ test.beforeEach(async () => {
 });
 
 /** Opens the app and chooses "Colunas" in the side menu that is open at start. */
-async function openColumns(page: Page): Promise<Locator> {
-  await openApp(page);
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 15_000 });
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('ion-menu .menu-button', { hasText: 'Colunas' }).click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  const screen = topScreen(page);
-  await expect(screen).toHaveJSProperty('tagName', 'PAGE-CITY-CATEGORY');
-  await loaded(page);
-  return screen;
+function openColumns(page: Page): Promise<Locator> {
+  return openFromMenu(page, 'Colunas', 'PAGE-CITY-CATEGORY');
 }
 
 async function openEntries(page: Page, column: string): Promise<Locator> {

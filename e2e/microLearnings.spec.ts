@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
-import { loaded, openApp, startAndCloseMenu, topScreen } from './helpers/app';
+import { loaded, openFromMenu, startAndCloseMenu, topScreen } from './helpers/app';
 import { resetBackend, seedCollection } from './helpers/backend';
 
 const day = (n: number) => Date.UTC(2026, 9, n, 12);
@@ -29,16 +29,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 /** Opens the app and chooses "TV Velmora" in the side menu that is open at start. */
-async function openChannel(page: Page): Promise<Locator> {
-  await openApp(page);
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 15_000 });
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('ion-menu .menu-button', { hasText: 'TV Velmora' }).click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  const screen = topScreen(page);
-  await expect(screen).toHaveJSProperty('tagName', 'PAGE-MICRO-LEARNINGS');
-  await loaded(page);
-  return screen;
+function openChannel(page: Page): Promise<Locator> {
+  return openFromMenu(page, 'TV Velmora', 'PAGE-MICRO-LEARNINGS');
 }
 
 function titles(screen: Locator): Locator {

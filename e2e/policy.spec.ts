@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
 import { resetBackend, seedCollection } from './helpers/backend';
-import { loaded, openMenu, scrollContentTo, startAndCloseMenu, topScreen } from './helpers/app';
+import { loaded, openFromMenu, openMenu, scrollContentTo, startAndCloseMenu, topScreen } from './helpers/app';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -12,14 +12,8 @@ function paragraphs(screen: Locator): Locator {
   return screen.locator('app-privacy-policy-text p');
 }
 
-async function openPolicyFromMenu(page: Page): Promise<Locator> {
-  await startAndCloseMenu(page);
-  await openMenu(page);
-  await page.locator('ion-menu .menu-button', { hasText: 'Política de privacidade' }).click();
-  const screen = topScreen(page);
-  await expect(screen).toHaveJSProperty('tagName', 'PAGE-POLITICAS');
-  await loaded(page);
-  return screen;
+function openPolicyFromMenu(page: Page): Promise<Locator> {
+  return openFromMenu(page, 'Política de privacidade', 'PAGE-POLITICAS');
 }
 
 async function openAbout(page: Page): Promise<Locator> {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
 import { resetBackend, seedCollection } from './helpers/backend';
-import { loaded, openMenu, startAndCloseMenu, topScreen } from './helpers/app';
+import { openFromMenu, topScreen } from './helpers/app';
 
 /** An edition as the back office writes it. */
 function edition(createdAt: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
@@ -45,11 +45,7 @@ function editions(page: Page) {
 }
 
 async function openEditions(page: Page): Promise<void> {
-  await startAndCloseMenu(page);
-  await openMenu(page);
-  await page.locator('ion-menu ion-button', { hasText: 'Edição do mês' }).click();
-  await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-PROCEDIMENTOS');
-  await loaded(page);
+  await openFromMenu(page, 'Edição do mês', 'PAGE-PROCEDIMENTOS');
 }
 
 test.beforeEach(async () => {

@@ -81,3 +81,19 @@ export async function openMenu(page: Page): Promise<void> {
 export function alertTitled(page: Page, title: string): Locator {
   return page.locator('ion-alert', { has: page.locator('.alert-title', { hasText: title }) });
 }
+
+/**
+ * Starts the app, chooses `label` in the side menu that is open at start, and waits until the screen it opens
+ * (its element's tag name, e.g. "PAGE-PROCEDIMENTOS") is on top with its first read done.
+ */
+export async function openFromMenu(page: Page, label: string, screenTag: string): Promise<Locator> {
+  await openApp(page);
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 15_000 });
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await page.locator('ion-menu .menu-button', { hasText: label }).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  const screen = topScreen(page);
+  await expect(screen).toHaveJSProperty('tagName', screenTag);
+  await loaded(page);
+  return screen;
+}
