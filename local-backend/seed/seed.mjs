@@ -2,11 +2,13 @@
 // over the same HTTP APIs the app and the tests use, so it works from any
 // process (the backend itself, an e2e helper, a script).
 
-import { readFile } from 'node:fs/promises';
+import { readFile, readdir } from 'node:fs/promises';
 import { encodeFields } from '../firestore/values.mjs';
 import { HOST, PORTS, PROJECT_ID, endpointsFor } from '../endpoints.mjs';
 
 export const SEED_FILE = new URL('./seed.json', import.meta.url);
+/** Further sample content, one file per family of screens, written after seed.json. */
+export const SEED_DIR = new URL('./content/', import.meta.url);
 
 /** seed.json names the images server of a backend on the standard host and port. */
 const SEED_IMAGES_BASE = `${endpointsFor(PORTS, HOST).imagesBaseUrl}/`;
@@ -31,9 +33,30 @@ export function withImagesAt(value, imagesBaseUrl) {
   return move(value);
 }
 
-/** @returns {Promise<{ firestore: Record<string, Record<string, object>>, database: object }>} */
-export async function loadSeed(file = SEED_FILE) {
-  return JSON.parse(await readFile(file, 'utf8'));
+/** @typedef {{ firestore: Record<string, Record<string, object>>, database: Record<string, unknown> }} Seed */
+
+/**
+ * seed.json and then every `content/*.json` in name order. A collection or a database path named by two files
+ * is an error rather than a silent overwrite of one family's samples by another's.
+ * @returns {Promise<Seed>}
+ */
+export async function loadSeed(file = SEED_FILE, dir = SEED_DIR) {
+  /** @type {Seed} */
+  const seed = JSON.parse(await readFile(file, 'utf8'));
+  seed.firestore ??= {};
+  seed.database ??= {};
+  const names = (await readdir(dir).catch(() => [])).filter((n) => n.endsWith('.json')).sort();
+  for (const name of names) {
+    /** @type {Partial<Seed>} */
+    const part = JSON.parse(await readFile(new URL(name, dir), 'utf8'));
+    for (const [key, target] of /** @type {const} */ ([['firestore', seed.firestore], ['database', seed.database]])) {
+      for (const [path, value] of Object.entries(part[key] ?? {})) {
+        if (path in target) throw new Error(`Sample ${key} path ${path} of content/${name} is already seeded`);
+        target[path] = value;
+      }
+    }
+  }
+  return seed;
 }
 
 /**
