@@ -15,6 +15,7 @@ import { NativeChrome } from '../platform/native-chrome';
 import { PageScripts } from '../platform/page-scripts';
 import { MyApp, ToggleItem } from './app.component';
 import { AppModule } from './app.module';
+import { StartupSignIn } from './backend/startup-sign-in';
 import { LazyBackend } from './backend/backend';
 import { AppNav, NavParamsRecord } from './navigation/app-nav.service';
 import { links } from './navigation/links';
@@ -231,9 +232,15 @@ describe('MyApp', () => {
       markReady();
       await vi.waitFor(() => expect(signIn).toHaveBeenCalledTimes(1));
       // An unhandled rejection would fail the run; nothing is written to the console either.
+      let settled = false;
+      void TestBed.inject(StartupSignIn).settled.then(() => (settled = true));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(settled).toBe(false);
       refuse(new Error('auth/network-request-failed'));
       await new Promise((resolve) => setTimeout(resolve));
       expect(consoleError).not.toHaveBeenCalled();
+      // Screens waiting for the start-up sign-in go on, finding no user.
+      expect(settled).toBe(true);
     });
 
     it.each([

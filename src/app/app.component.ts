@@ -13,6 +13,7 @@ import { RateServiceProvider } from '../providers/rate-service/rate-service';
 import { Overlays } from '../shared/overlays';
 import { ProfileModal } from '../shared/profile-modal';
 import { LazyBackend } from './backend/backend';
+import { StartupSignIn } from './backend/startup-sign-in';
 import { AppNav } from './navigation/app-nav.service';
 
 addIcons({ 'logo-rss': logoRss, document, mic, clipboard, chatbubbles, notifications, 'lock-closed': lockClosed });
@@ -59,6 +60,7 @@ export class MyApp implements AfterViewInit {
   private readonly backend = inject(LazyBackend);
   private readonly appNav = inject(AppNav);
   private readonly profile = inject(ProfileModal);
+  private readonly startupSignIn = inject(StartupSignIn);
   private readonly destroyRef = inject(DestroyRef);
   private readonly navElement = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
   /**
@@ -157,7 +159,8 @@ export class MyApp implements AfterViewInit {
     this.firstScreen
       .then(() => Promise.all([import('firebase/auth'), this.backend.auth()]))
       .then(([{ signInAnonymously }, auth]) => signInAnonymously(auth))
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => this.startupSignIn.markSettled());
   }
 
   profileModal(): Promise<void> {
