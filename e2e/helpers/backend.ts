@@ -53,3 +53,36 @@ export async function accounts(): Promise<{ localId: string }[]> {
   const body = (await answer.json()) as { userInfo?: { localId: string }[] };
   return body.userInfo ?? [];
 }
+
+/** The REST address of a realtime-database path of this worker's backend, where rules do not apply. */
+function databasePathUrl(path: string): string {
+  const { databaseRootUrl } = endpointsFor(PORTS, host());
+  const segments = path.split('/').filter(Boolean).map(encodeURIComponent).join('/');
+  return segments ? databaseRootUrl.replace('/.json', `/${segments}.json`) : databaseRootUrl;
+}
+
+/** Writes a value at a realtime-database path of this worker's backend, bypassing its rules. */
+export async function seedDatabase(path: string, value: unknown): Promise<void> {
+  const answer = await fetch(databasePathUrl(path), { method: 'PUT', body: JSON.stringify(value) });
+  if (!answer.ok) throw new Error(`Seeding /${path} failed: ${answer.status} ${await answer.text()}`);
+}
+
+/** Reads a realtime-database path of this worker's backend, bypassing its rules; `null` where nothing is stored. */
+export async function readDatabase<T = unknown>(path: string): Promise<T | null> {
+  const answer = await fetch(databasePathUrl(path));
+  if (!answer.ok) throw new Error(`Reading /${path} failed: ${answer.status} ${await answer.text()}`);
+  return (await answer.json()) as T | null;
+}
+
+/** Creates an e-mail account in this worker's Auth emulator and answers its uid. */
+export async function createAccount(email: string, password: string, displayName?: string): Promise<string> {
+  const { authUrl } = endpointsFor(PORTS, host());
+  const answer = await fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-velmora-e2e`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password, displayName, returnSecureToken: true }),
+  });
+  const body = (await answer.json()) as { localId?: string; error?: { message: string } };
+  if (!answer.ok || !body.localId) throw new Error(`Creating ${email} failed: ${body.error?.message ?? answer.status}`);
+  return body.localId;
+}
