@@ -38,6 +38,11 @@ export class ContentList<T extends object> {
     this.shownItems.set(this.loadedItems());
   }
 
+  /** Draws the shown items again after the screen changed a client-side flag (such as `open`) on one of them. */
+  redraw(): void {
+    this.shownItems.update((items) => [...items]);
+  }
+
   /** Shows the loaded items whose `fields` hold the search bar's current text. */
   search(event: Event, fields: readonly (keyof T & string)[]): void {
     this.shownItems.set(searchItems(this.loadedItems(), searchText(event), fields));

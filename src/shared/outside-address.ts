@@ -21,3 +21,8 @@ export function outsideAddress(value: unknown): string | null {
 export function documentViewerAddress(viewerBase: string, address: string): string {
   return `${viewerBase}/gview?embedded=true&url=${encodeURIComponent(address)}`;
 }
+
+/** A page of a site whose base address (scheme and host) is a deployment setting; an unset base gives no address. */
+export function sitePage(base: string, path: string): string {
+  return base ? base.replace(/\/+$/, '') + path : '';
+}

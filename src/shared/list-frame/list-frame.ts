@@ -9,14 +9,15 @@ import { MenuToolbar } from '../page-header/menu-toolbar';
 
 /**
  * The list screens' frame: the menu bar, pull-to-refresh, the screen's heading and, given a placeholder, its
- * search bar over the reading column; the screen's own items follow.
+ * search bar over the reading column; the screen's own items follow. Content marked `listFrameTop` (a segment
+ * bar) goes above the search bar.
  */
 @Component({
   selector: 'app-list-frame',
   imports: [IonHeader, IonContent, IonRefresher, IonRefresherContent, IonSearchbar, MenuToolbar],
   template: `
     <ion-header class="ion-no-border">
-      <app-menu-toolbar />
+      <app-menu-toolbar [title]="title()" />
     </ion-header>
 
     <ion-content class="page-content">
@@ -30,7 +31,10 @@ import { MenuToolbar } from '../page-header/menu-toolbar';
       </ion-refresher>
 
       <div class="reading-column">
-        <h1 class="titulo-pagina">{{ heading() }}</h1>
+        @if (heading(); as heading) {
+          <h1 class="titulo-pagina">{{ heading }}</h1>
+        }
+        <ng-content select="[listFrameTop]" />
         @if (placeholder(); as placeholder) {
           <!-- As an attribute, as the screens write it: the search bar reads it from there too. -->
           <ion-searchbar [attr.placeholder]="placeholder" (ionInput)="searchInput.emit($event)"></ion-searchbar>
@@ -43,7 +47,10 @@ import { MenuToolbar } from '../page-header/menu-toolbar';
   host: { style: 'display: contents' },
 })
 export class ListFrame {
-  readonly heading = input.required<string>();
+  /** The heading over the list; screens titled in the bar have none. */
+  readonly heading = input<string>();
+  /** A text title in the bar in place of the logo. */
+  readonly title = input<string>();
   /** The search bar's placeholder; a screen without search gives none. */
   readonly placeholder = input<string>();
   /** A pull of the refresher; the screen reads again and completes it. */

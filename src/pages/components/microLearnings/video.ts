@@ -1,3 +1,4 @@
+import { CategoryVideoDocument } from '../../../shared/category-video-list/category-video-list-page';
 import { ContentFields, ContentItem } from '../../../shared/content-item';
 
 /**
@@ -12,11 +13,7 @@ export interface VideoDocument extends ContentFields {
 export type Video = ContentItem<VideoDocument>;
 
 /** A document of "microLearnings/<category>/sub". */
-export interface CategoryVideoDocument {
-  idVideo?: unknown;
-  name?: unknown;
-  createdAt?: unknown;
-}
+export type { CategoryVideoDocument };
 
 export type CategoryVideo = ContentItem<CategoryVideoDocument>;
 
