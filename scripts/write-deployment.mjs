@@ -32,6 +32,8 @@ const settings = {
   brandDomain: env('VELMORA_BRAND_DOMAIN'),
   appStoreId: env('VELMORA_APP_STORE_ID'),
   androidPackageId: env('VELMORA_ANDROID_PACKAGE_ID'),
+  corporateTvSite: env('VELMORA_CORPORATE_TV_SITE'),
+  publisherSite: env('VELMORA_PUBLISHER_SITE'),
 };
 writeFileSync(
   new URL('../src/config/deployment.cloud.ts', import.meta.url),

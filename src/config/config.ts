@@ -26,6 +26,8 @@ export const outsideServices = {
   brandDomain: deployment.brandDomain,
   appStoreId: deployment.appStoreId,
   androidPackageId: deployment.androidPackageId,
+  corporateTvSite: deployment.corporateTvSite,
+  publisherSite: deployment.publisherSite,
 };
 
 /** The number the columns' call and SMS actions use; they are samples that no control offers the reader. */

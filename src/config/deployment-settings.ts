@@ -29,4 +29,7 @@ export interface DeploymentSettings {
   brandDomain: string;
   appStoreId: string;
   androidPackageId: string;
+  /** Base addresses (scheme and host) of the corporate-TV service's site and of the publisher's site. */
+  corporateTvSite: string;
+  publisherSite: string;
 }

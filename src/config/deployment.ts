@@ -27,4 +27,6 @@ export const deployment: DeploymentSettings = {
   brandDomain: 'revistavelmora.example',
   appStoreId: '',
   androidPackageId: 'br.com.revistavelmora',
+  corporateTvSite: 'https://salinor.example',
+  publisherSite: 'https://revistavelmora.example',
 };

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { providePage } from '../../../app/navigation/page-module';
+import { Accordion } from '../../../shared/accordion/accordion';
+import { ContentTextPipe } from '../../../shared/content-text.pipe';
+import { ListFrame } from '../../../shared/list-frame/list-frame';
+import { calendar } from '../../../shared/page-icons';
+import { CalendariosPage } from './calendarios';
+
+addIcons({ calendar });
+
+@NgModule({
+  declarations: [CalendariosPage],
+  imports: [ListFrame, IonCard, IonIcon, Accordion, ContentTextPipe],
+  providers: [providePage(CalendariosPage)],
+})
+export class CalendariosPageModule {}

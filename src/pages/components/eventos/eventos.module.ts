@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { providePage } from '../../../app/navigation/page-module';
+import { ContentTextPipe } from '../../../shared/content-text.pipe';
+import { ListFrame } from '../../../shared/list-frame/list-frame';
+import { EventosPage } from './eventos';
+
+@NgModule({
+  declarations: [EventosPage],
+  imports: [ListFrame, IonCard, ContentTextPipe],
+  providers: [providePage(EventosPage)],
+})
+export class EventosPageModule {}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { providePage } from '../../../app/navigation/page-module';
+import { ContentTextPipe } from '../../../shared/content-text.pipe';
+import { ListFrame } from '../../../shared/list-frame/list-frame';
+import { TreinamentosPage } from './treinamentos';
+
+@NgModule({
+  declarations: [TreinamentosPage],
+  imports: [ListFrame, IonCard, ContentTextPipe],
+  providers: [providePage(TreinamentosPage)],
+})
+export class TreinamentosPageModule {}

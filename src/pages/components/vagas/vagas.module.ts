@@ -1,0 +1,16 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { providePage } from '../../../app/navigation/page-module';
+import { Carousel } from '../../../shared/carousel/carousel';
+import { ContentTextPipe } from '../../../shared/content-text.pipe';
+import { ListFrame } from '../../../shared/list-frame/list-frame';
+import { VagasPage } from './vagas';
+
+@NgModule({
+  declarations: [VagasPage],
+  imports: [ListFrame, IonCard, Carousel, ContentTextPipe],
+  providers: [providePage(VagasPage)],
+  // The carousel's slides are Swiper's own elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class VagasPageModule {}
