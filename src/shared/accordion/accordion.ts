@@ -38,7 +38,7 @@ export function toggleOpen(entries: readonly unknown[], index: number): void {
       @let answer = entry.descricao | text;
       <div class="accordion-entry">
         <ion-button
-          expand="full"
+          expand="block"
           fill="clear"
           [class.section]="!entry.open"
           [class.section-active]="!!entry.open"
@@ -49,7 +49,7 @@ export function toggleOpen(entries: readonly unknown[], index: number): void {
           <ion-icon slot="end" [name]="entry.open ? 'arrow-up' : 'arrow-down'" aria-hidden="true"></ion-icon>
         </ion-button>
         @if (entry.open && answer) {
-          <ion-button class="child" expand="full" fill="clear" (click)="toggled.emit(entry)">
+          <ion-button class="child" expand="block" fill="clear" (click)="toggled.emit(entry)">
             <span class="answer" [innerHTML]="answer"></span>
             <ion-icon slot="end" name="close" aria-hidden="true"></ion-icon>
           </ion-button>
