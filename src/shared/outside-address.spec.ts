@@ -1,4 +1,4 @@
-import { documentViewerAddress, outsideAddress } from './outside-address';
+import { documentViewerAddress, outsideAddress, sitePage } from './outside-address';
 
 describe('outsideAddress', () => {
   it.each([
@@ -38,5 +38,15 @@ describe('documentViewerAddress', () => {
     expect(documentViewerAddress(base, "https://a.example/x y?q=1&r=(2)!*'~")).toBe(
       `${base}/gview?embedded=true&url=https%3A%2F%2Fa.example%2Fx%20y%3Fq%3D1%26r%3D(2)!*'~`,
     );
+  });
+});
+
+describe('sitePage', () => {
+  it.each([
+    { why: 'the path follows the base', base: 'https://site.example', path: '/pt_br/assinar/pf', page: 'https://site.example/pt_br/assinar/pf' },
+    { why: 'a base written with a closing slash gives no double slash', base: 'https://site.example//', path: '/', page: 'https://site.example/' },
+    { why: 'an unset base gives no address, which then opens nothing', base: '', path: '/pt_br/assinar/pj', page: '' },
+  ])('$why', ({ base, path, page }) => {
+    expect(sitePage(base, path)).toBe(page);
   });
 });
