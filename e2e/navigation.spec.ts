@@ -27,7 +27,7 @@ for (const { segment, shows, address } of deepLinks) {
 test('a deep link to a registered screen that is not part of this build falls back to the highlights', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-  await startAndCloseMenu(page, 'vagas');
+  await startAndCloseMenu(page, 'places-list-map');
   await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-DESTAQUES');
-  expect(errors.some((text) => text.includes('VagasPage'))).toBe(true);
+  expect(errors.some((text) => text.includes('CityListMapPage'))).toBe(true);
 });
