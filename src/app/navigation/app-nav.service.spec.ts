@@ -326,7 +326,7 @@ describe('AppNav and the browser history', () => {
 
   it.each([
     { why: 'names no screen', hash: '#/nope' },
-    { why: 'names a screen this build cannot open', hash: '#/vagas' },
+    { why: 'names a screen this build cannot open', hash: '#/places-list-map' },
   ])('an entry the app did not write whose address $why keeps the screen and names it again', async ({ hash }) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     history.replaceState(null, '', hash);
