@@ -3,8 +3,8 @@
 // same way, and the app's largest lazy chunks. Prints figures; it judges nothing.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { bin, ensureDependencies, root } from '../scripts/dependencies.mjs';
-import { step } from '../scripts/run.mjs';
+import { ensureDependencies, root } from '../scripts/dependencies.mjs';
+import { buildApp } from '../scripts/app-build.mjs';
 import { prepareBaseline } from './baseline.mjs';
 import { gzip9, initialTransfer, kB } from './initial-transfer.mjs';
 
@@ -14,7 +14,7 @@ const TARGET_RATIO = 1.3;
 async function main() {
   process.chdir(root);
   await ensureDependencies();
-  await step('Production build of the app', bin('ng'), ['build', '--stats-json']);
+  await buildApp('Production build of the app', ['--stats-json']);
   const baseline = await prepareBaseline();
 
   const dist = join(root, 'dist', 'velmora');

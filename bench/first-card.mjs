@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { bin, ensureDependencies, root } from '../scripts/dependencies.mjs';
 import { step } from '../scripts/run.mjs';
+import { buildApp } from '../scripts/app-build.mjs';
 import { prepareBaseline } from './baseline.mjs';
 
 // measure.mjs takes one selector for both builds, and `ion-card.featured` would never match the baseline's
@@ -26,7 +27,7 @@ async function main() {
   if (!/^[1-9]\d*$/.test(runs)) {
     throw new Error(`--runs wants a whole number of runs, not "${runs}"`);
   }
-  await step('Production build of the app', bin('ng'), ['build']);
+  await buildApp('Production build of the app');
   const baseline = await prepareBaseline();
 
   // measure.mjs serves variant NAME from its own dist/NAME/browser.

@@ -5,6 +5,7 @@ import { chromiumPath } from './chromium-path.mjs';
 import { bin, ensureDependencies, root } from './dependencies.mjs';
 import { e2eWorkers } from './e2e-workers.mjs';
 import { step } from './run.mjs';
+import { buildApp } from './app-build.mjs';
 
 async function main() {
   process.chdir(root);
@@ -34,7 +35,7 @@ async function main() {
   } finally {
     await backend.stop();
   }
-  await step('Production build', ng, ['build']);
+  await buildApp();
   // Each worker starts its own backend and copy of the app on a loopback address of its own (e2e/fixtures.ts).
   await step(`Browser tests (${workers} worker${workers === 1 ? '' : 's'})`, playwright, ['test', `--workers=${workers}`]);
 }
