@@ -16,7 +16,7 @@ import { MenuToolbar } from '../page-header/menu-toolbar';
   imports: [IonHeader, IonContent, IonRefresher, IonRefresherContent, IonSearchbar, MenuToolbar],
   template: `
     <ion-header class="ion-no-border">
-      <app-menu-toolbar />
+      <app-menu-toolbar [title]="barTitle()" />
     </ion-header>
 
     <ion-content class="page-content">
@@ -30,7 +30,9 @@ import { MenuToolbar } from '../page-header/menu-toolbar';
       </ion-refresher>
 
       <div class="reading-column">
-        <h1 class="titulo-pagina">{{ heading() }}</h1>
+        @if (heading(); as heading) {
+          <h1 class="titulo-pagina">{{ heading }}</h1>
+        }
         @if (placeholder(); as placeholder) {
           <!-- As an attribute, as the screens write it: the search bar reads it from there too. -->
           <ion-searchbar [attr.placeholder]="placeholder" (ionInput)="searchInput.emit($event)"></ion-searchbar>
@@ -43,7 +45,10 @@ import { MenuToolbar } from '../page-header/menu-toolbar';
   host: { style: 'display: contents' },
 })
 export class ListFrame {
-  readonly heading = input.required<string>();
+  /** The heading over the items; a screen whose bar carries its title gives none. */
+  readonly heading = input<string>();
+  /** A title text for the bar in place of the logo. */
+  readonly barTitle = input<string>();
   /** The search bar's placeholder; a screen without search gives none. */
   readonly placeholder = input<string>();
   /** A pull of the refresher; the screen reads again and completes it. */

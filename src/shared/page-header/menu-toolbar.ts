@@ -1,11 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import '../shared-icons';
 
-/** The list and text screens' bar: the menu button and the magazine's logo. */
+/** The list and text screens' bar: the menu button and the magazine's logo, or the screen's own title. */
 @Component({
   selector: 'app-menu-toolbar',
   imports: [IonToolbar, IonButtons, IonMenuButton, IonTitle],
@@ -15,9 +15,22 @@ import '../shared-icons';
         <ion-menu-button [autoHide]="false" aria-label="Menu"></ion-menu-button>
       </ion-buttons>
       <ion-title>
-        <img class="logo-barra" src="./assets/logo_preto.png" alt="Revista Velmora" />
+        @if (title(); as title) {
+          <span class="titulo-barra">{{ title }}</span>
+        } @else {
+          <img class="logo-barra" src="./assets/logo_preto.png" alt="Revista Velmora" />
+        }
       </ion-title>
     </ion-toolbar>
   `,
+  styles: `
+    .titulo-barra {
+      font-weight: 600;
+      color: #14120f;
+    }
+  `,
 })
-export class MenuToolbar {}
+export class MenuToolbar {
+  /** A title text in place of the logo, for the screens whose bar names them. */
+  readonly title = input<string>();
+}
