@@ -23,5 +23,6 @@ export const pageLoaders: Readonly<Record<string, NgModuleLoader>> = {
   '../pages/components/places/list/list.module': () => import('../../pages/components/places/list/list.module'),
   '../pages/components/places/detail/detail.module': () => import('../../pages/components/places/detail/detail.module'),
   '../pages/components/crud/new/form.module': () => import('../../pages/components/crud/new/form.module'),
+  '../pages/components/crud1/new/form1.module': () => import('../../pages/components/crud1/new/form1.module'),
   '../pages/offline/offline.module': () => import('../../pages/offline/offline.module'),
 };
