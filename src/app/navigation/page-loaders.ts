@@ -24,5 +24,7 @@ export const pageLoaders: Readonly<Record<string, NgModuleLoader>> = {
   '../pages/components/places/detail/detail.module': () => import('../../pages/components/places/detail/detail.module'),
   '../pages/components/crud/new/form.module': () => import('../../pages/components/crud/new/form.module'),
   '../pages/components/crud1/new/form1.module': () => import('../../pages/components/crud1/new/form1.module'),
+  '../pages/components/realtime-chat/chat-room/chat-room.module': () =>
+    import('../../pages/components/realtime-chat/chat-room/chat-room.module'),
   '../pages/offline/offline.module': () => import('../../pages/offline/offline.module'),
 };
