@@ -26,5 +26,8 @@ export const pageLoaders: Readonly<Record<string, NgModuleLoader>> = {
   '../pages/components/crud1/new/form1.module': () => import('../../pages/components/crud1/new/form1.module'),
   '../pages/components/realtime-chat/chat-room/chat-room.module': () =>
     import('../../pages/components/realtime-chat/chat-room/chat-room.module'),
+  '../pages/components/votacoes/votacoes.module': () => import('../../pages/components/votacoes/votacoes.module'),
+  '../pages/components/votacoes/details/detailsVotacoes.module': () =>
+    import('../../pages/components/votacoes/details/detailsVotacoes.module'),
   '../pages/offline/offline.module': () => import('../../pages/offline/offline.module'),
 };
