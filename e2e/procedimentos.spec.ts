@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
 import { resetBackend, seedCollection } from './helpers/backend';
 import { openFromMenu, topScreen } from './helpers/app';
+import { openings, recordOpenings } from './helpers/openings';
 
 /** An edition as the back office writes it. */
 function edition(createdAt: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
@@ -14,25 +15,6 @@ function edition(createdAt: number, fields: Record<string, unknown> = {}): Recor
     createdAt,
     ...fields,
   };
-}
-
-/**
- * Records every address the page asks the browser to open instead of opening it: this stands in for the
- * browser port's web implementation, so a test sees exactly what a tap hands over.
- */
-async function recordOpenings(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: unknown[][] = [];
-    Object.defineProperty(window, 'velmoraOpened', { value: opened });
-    window.open = (...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    };
-  });
-}
-
-function openings(page: Page): Promise<unknown[][]> {
-  return page.evaluate(() => (window as unknown as { velmoraOpened: unknown[][] }).velmoraOpened);
 }
 
 function editions(page: Page) {

@@ -29,5 +29,9 @@ export const pageLoaders: Readonly<Record<string, NgModuleLoader>> = {
   '../pages/components/votacoes/votacoes.module': () => import('../../pages/components/votacoes/votacoes.module'),
   '../pages/components/votacoes/details/detailsVotacoes.module': () =>
     import('../../pages/components/votacoes/details/detailsVotacoes.module'),
+  '../pages/components/enquetes/enquetes.module': () => import('../../pages/components/enquetes/enquetes.module'),
+  '../pages/components/pesquisas/pesquisas.module': () => import('../../pages/components/pesquisas/pesquisas.module'),
+  '../pages/components/pesquisas/details/detailsPesquisas.module': () =>
+    import('../../pages/components/pesquisas/details/detailsPesquisas.module'),
   '../pages/offline/offline.module': () => import('../../pages/offline/offline.module'),
 };
