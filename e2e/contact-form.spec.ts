@@ -150,3 +150,20 @@ test('two quick taps store two messages and raise two alerts; closing an alert o
   await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-FORM');
   await expect(entry(screen, 'title')).toHaveValue(valid.title);
 });
+
+test('a write the database refuses shows nothing and keeps the values, ready to be sent again', async ({ page }) => {
+  const screen = await openForm(page);
+  // Valid for the form, which sets no upper limit, but longer than the database takes.
+  const tooLong = 'x'.repeat(10_001);
+  await fill(screen, { ...valid, body: tooLong });
+  await send(screen).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect.poll(messages).toEqual([]);
+  await expect(entry(screen, 'body')).toHaveValue(tooLong);
+  await expect(send(screen)).not.toHaveAttribute('disabled', '');
+
+  await entry(screen, 'body').fill(valid.body);
+  await send(screen).click();
+  await expect(alertTitled(page, 'Obrigado!!')).toBeVisible();
+  expect(await messages()).toHaveLength(1);
+});
