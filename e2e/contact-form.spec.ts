@@ -156,9 +156,12 @@ test('a write the database refuses shows nothing and keeps the values, ready to 
   // Valid for the form, which sets no upper limit, but longer than the database takes.
   const tooLong = 'x'.repeat(10_001);
   await fill(screen, { ...valid, body: tooLong });
+  // The database's refusal reaches the page as the SDK's warning; only then is the outcome settled.
+  const refused = page.waitForEvent('console', (message) => /permission_denied/i.test(message.text()));
   await send(screen).click();
+  await refused;
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  await expect.poll(messages).toEqual([]);
+  expect(await messages()).toEqual([]);
   await expect(entry(screen, 'body')).toHaveValue(tooLong);
   await expect(send(screen)).not.toHaveAttribute('disabled', '');
 

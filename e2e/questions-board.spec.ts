@@ -73,3 +73,18 @@ test('an empty board shows the heading and the form; a question is stored as typ
   const stored = Object.values((await readDatabase<Record<string, { messageBody: string; createdDate: number }>>('perguntas')) ?? {});
   expect(stored.map((question) => [question.messageBody, typeof question.createdDate])).toEqual([['     ', 'number']]);
 });
+
+test('a question the database refuses shows nothing new and stays in the field', async ({ page }) => {
+  const { texts, field, send } = await openBoard(page);
+  // Valid for the form, which sets no upper limit, but longer than the database takes.
+  const tooLong = 'p'.repeat(2_001);
+  await field.fill(tooLong);
+  // The database's refusal reaches the page as the SDK's warning; only then is the outcome settled.
+  const refused = page.waitForEvent('console', (message) => /permission_denied/i.test(message.text()));
+  await send.click();
+  await refused;
+  expect(await readDatabase('perguntas')).toBeNull();
+  await expect(texts).toHaveCount(0);
+  await expect(field).toHaveValue(tooLong);
+  await expect(send).not.toHaveAttribute('disabled', '');
+});
