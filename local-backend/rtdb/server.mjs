@@ -129,6 +129,20 @@ export async function startDatabase({ host, port, rules = null }) {
   const rulesFor = (auth) =>
     auth ? fb.targaryen.as(auth) : targaryen.database(fb.targaryen.rules, fb.targaryen.root);
 
+  /**
+   * firebase-server hands a set's time stamp to the rules engine where the engine takes a priority, so the
+   * engine took a time of its own: a rule comparing a server time stamp with `now` then failed whenever the
+   * clock ticked between the two, and the stored node got the time as its priority. Hand it over as the time.
+   */
+  const stampedWrites = (rules) =>
+    new Proxy(rules, {
+      get(target, prop) {
+        if (prop === 'write') return (path, value, now) => target.write(path, value, { now });
+        const member = Reflect.get(target, prop, target);
+        return typeof member === 'function' ? member.bind(target) : member;
+      },
+    });
+
   const readValue = (query) => new Promise((resolve) => query.once('value', (snap) => resolve(snap.exportVal())));
 
   /** Writes that bypass rules (REST, onDisconnect, reset), kept in step with the rules engine's copy. */
@@ -194,7 +208,7 @@ export async function startDatabase({ host, port, rules = null }) {
         if (prop === 'tokenValidator') return tokenValidator;
         if (prop === 'targaryen') {
           const db = target.targaryen;
-          return { as: (auth) => (auth ? db.as(auth) : rulesFor(null)) };
+          return { as: (auth) => stampedWrites(auth ? db.as(auth) : rulesFor(null)) };
         }
         return Reflect.get(target, prop, target);
       },

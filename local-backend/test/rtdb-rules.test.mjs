@@ -12,6 +12,8 @@ import {
   onValue,
   push,
   ref,
+  remove,
+  serverTimestamp,
   set,
   update,
 } from 'firebase/database';
@@ -67,20 +69,45 @@ beforeEach(() =>
   database.reset({
     sentNotifications: { a1: { landingTitle: 'Nova edição', landingText: '<p>Leia já</p>', createdDate: 1 } },
     userProfile: { outra: { nome: 'Outra pessoa' } },
-    candidato3: { existente: { voto: true } },
+    candidato3: { existente: { createdDate: 1 } },
+    perguntas: { antiga: { messageBody: 'Quando sai a próxima edição?', createdDate: 1 } },
   }),
 );
+
+/** What the app's forms write, one valid record per write-only list. */
+const records = {
+  messages: () => ({
+    messageTitle: 'Sugestão de pauta',
+    nomeRemetente: 'Maria Silva',
+    emailRemetente: 'maria@revista',
+    messageBody: 'Gostaria de ler mais sobre cinema.',
+    createdDate: serverTimestamp(),
+  }),
+  sugestoes: () => ({ messageTitle: 'Mais cinema', messageBody: 'Uma coluna sobre cinema', createdDate: serverTimestamp() }),
+  perguntas: () => ({ messageBody: '     ', createdDate: serverTimestamp() }),
+  candidato1: () => ({ createdDate: serverTimestamp() }),
+  candidato16: () => ({ createdDate: serverTimestamp() }),
+};
+
+/**
+ * @param {import('firebase/database').DatabaseReference} at
+ * @param {unknown} value
+ */
+const pushed = (at, value) => /** @type {Pushed} */ (/** @type {unknown} */ (push(at, value)));
 
 describe('without signing in', () => {
   test('reads are denied, also one-shot ones', async () => {
     const { db } = client();
     await assert.rejects(get(ref(db, 'sentNotifications')), DENIED);
     await assert.rejects(get(ref(db, 'userProfile/outra')), DENIED);
+    await assert.rejects(get(ref(db, 'perguntas')), DENIED);
   });
 
-  test('writes are denied', async () => {
+  test('writes of the right shape are denied', async () => {
     const { db } = client();
-    await assert.rejects(/** @type {Pushed} */ (/** @type {unknown} */ (push(ref(db, 'messages'), { texto: 'oi' }))), DENIED);
+    for (const [path, record] of Object.entries(records)) {
+      await assert.rejects(pushed(ref(db, path), record()), DENIED, path);
+    }
   });
 });
 
@@ -95,47 +122,99 @@ describe('signed in anonymously', () => {
     uid = (await signInAnonymously(c.auth)).user.uid;
   });
 
-  test('reads the sent notifications', async () => {
+  test('reads the sent notifications, and cannot write them', async () => {
     const snapshot = await get(ref(db, 'sentNotifications'));
     assert.equal(snapshot.child('a1/landingTitle').val(), 'Nova edição');
+    await assert.rejects(set(ref(db, 'sentNotifications/novo'), { landingTitle: 'x' }), DENIED);
+    await assert.rejects(update(ref(db, 'sentNotifications/a1'), { landingTitle: 'x' }), DENIED);
   });
 
-  test('reads and writes only its own profile', async () => {
+  test('reads and writes only its own profile, children by update included', async () => {
     await set(ref(db, `userProfile/${uid}`), { nome: 'Eu' });
-    assert.deepEqual((await get(ref(db, `userProfile/${uid}`))).val(), { nome: 'Eu' });
+    await update(ref(db, `userProfile/${uid}`), { email: 'eu@revista', pic: 'https://fotos.example/eu.jpg' });
+    await set(ref(db, `userProfile/${uid}/pushTocken`), 'token-do-aparelho');
+    assert.deepEqual((await get(ref(db, `userProfile/${uid}`))).val(), {
+      nome: 'Eu',
+      email: 'eu@revista',
+      pic: 'https://fotos.example/eu.jpg',
+      pushTocken: 'token-do-aparelho',
+    });
     await assert.rejects(get(ref(db, 'userProfile/outra')), DENIED);
+    await assert.rejects(get(ref(db, 'userProfile')), DENIED);
     await assert.rejects(set(ref(db, 'userProfile/outra'), { nome: 'Invasor' }), DENIED);
+    await assert.rejects(update(ref(db, 'userProfile/outra'), { pushTocken: 'roubado' }), DENIED);
   });
 
-  test('messages are create-only and not readable', async () => {
-    const created = await push(ref(db, 'messages'), { texto: 'Olá, redação!' });
-    await assert.rejects(set(created, { texto: 'editado' }), DENIED);
-    await assert.rejects(get(ref(db, 'messages')), DENIED);
+  test('each list takes a new record of its shape, stamped with the server time, and never changes it', async () => {
+    for (const [path, record] of Object.entries(records)) {
+      const before = Date.now();
+      const created = await push(ref(db, path), record());
+      const stored = /** @type {{ createdDate: number }} */ (await (await rest(`${path}/${created.key}`)).json()).createdDate;
+      assert.ok(stored >= before && stored <= Date.now(), `${path} stores the server time`);
+      await assert.rejects(set(created, record()), DENIED, `${path}: overwrite`);
+      await assert.rejects(update(created, { createdDate: serverTimestamp() }), DENIED, `${path}: update`);
+      await assert.rejects(remove(created), DENIED, `${path}: delete`);
+    }
   });
 
-  test('questions are create-only and readable', async () => {
-    await push(ref(db, 'perguntas'), { texto: 'Quando sai a próxima edição?' });
-    const all = await get(ref(db, 'perguntas'));
-    assert.equal(all.size, 1);
+  test('a server time stamp matches the server time on every write, whenever the clock ticks', async () => {
+    const writes = Array.from({ length: 40 }, () => push(ref(db, 'candidato2'), records.candidato1()));
+    await Promise.all(writes);
+    assert.equal(Object.keys((await (await rest('candidato2')).json()) ?? {}).length, 40);
   });
 
-  test('suggestions are created by update() of their fields, once', async () => {
-    const key = push(ref(db, 'sugestoes')).key;
-    await update(ref(db, `sugestoes/${key}`), { nome: 'Ana', sugestao: 'Mais entrevistas', createdDate: 5 });
-    await assert.rejects(update(ref(db, `sugestoes/${key}`), { sugestao: 'mudei' }), DENIED);
-    await assert.rejects(update(ref(db, 'sugestoes/outra'), { nome: { aninhado: true } }), DENIED);
+  test('records of another shape are refused', async () => {
+    /** @param {number} n */
+    const long = (n) => 'x'.repeat(n);
+    const refused = [
+      { path: 'messages', change: { createdDate: 5 }, why: 'a time the client chose' },
+      { path: 'messages', change: { createdDate: null }, why: 'no time' },
+      { path: 'messages', change: { nomeRemetente: null }, why: 'a field missing' },
+      { path: 'messages', change: { uid: 'quem' }, why: 'a field more' },
+      { path: 'messages', change: { nomeRemetente: 'Ana' }, why: 'a name under 5 characters' },
+      { path: 'messages', change: { emailRemetente: 'maria.revista' }, why: 'an address without "@"' },
+      { path: 'messages', change: { messageBody: long(10_001) }, why: 'a text over 10,000 characters' },
+      { path: 'messages', change: { messageTitle: 12345 }, why: 'a number where text goes' },
+      { path: 'messages', change: { messageTitle: { texto: 'aninhado' } }, why: 'a nested value' },
+      { path: 'sugestoes', change: { messageTitle: '' }, why: 'an empty title' },
+      { path: 'sugestoes', change: { nome: 'Ana' }, why: 'a name the form does not have' },
+      { path: 'perguntas', change: { messageBody: 'oi' }, why: 'a question under 5 characters' },
+      { path: 'perguntas', change: { autor: 'Ana' }, why: 'an author' },
+      { path: 'candidato1', change: { voto: true }, why: 'a vote with more than its time' },
+    ];
+    for (const { path, change, why } of refused) {
+      const value = Object.fromEntries(
+        Object.entries({ .../** @type {Record<string, unknown>} */ (records[/** @type {keyof typeof records} */ (path)]()), ...change }).filter(
+          ([, field]) => field !== null,
+        ),
+      );
+      await assert.rejects(pushed(ref(db, path), value), DENIED, `${path}: ${why}`);
+    }
   });
 
-  test('votes go to candidato1 to candidato16, as new children only', async () => {
-    await push(ref(db, 'candidato1'), { voto: true });
-    await push(ref(db, 'candidato16'), { voto: true });
-    await assert.rejects(/** @type {Pushed} */ (/** @type {unknown} */ (push(ref(db, 'candidato17'), { voto: true }))), DENIED);
-    await assert.rejects(set(ref(db, 'candidato3/existente'), { voto: false }), DENIED);
+  test('votes go only to candidato1 to candidato16', async () => {
+    for (const path of ['candidato0', 'candidato17', 'candidato03', 'candidato', 'candidatoX']) {
+      await assert.rejects(pushed(ref(db, path), { createdDate: serverTimestamp() }), DENIED, path);
+    }
+    await assert.rejects(set(ref(db, 'candidato3/existente'), { createdDate: serverTimestamp() }), DENIED);
+  });
+
+  test('suggestions are children of their own: the node itself cannot be updated', async () => {
+    await assert.rejects(update(ref(db, 'sugestoes'), records.sugestoes()), DENIED);
+    await assert.rejects(set(ref(db, 'sugestoes'), null), DENIED);
+  });
+
+  test('only the questions board is readable, live too', async () => {
+    await push(ref(db, 'perguntas'), records.perguntas());
+    assert.equal((await get(ref(db, 'perguntas'))).size, 2);
+    for (const at of [ref(db, 'messages'), ref(db, 'sugestoes'), ref(db, 'candidato3'), ref(db)]) {
+      await assert.rejects(get(at), DENIED, at.toString());
+    }
   });
 
   test('anything else is denied', async () => {
-    await assert.rejects(set(ref(db, 'sentNotifications/novo'), { landingTitle: 'x' }), DENIED);
-    await assert.rejects(/** @type {Pushed} */ (/** @type {unknown} */ (push(ref(db, 'outra-coisa'), 1))), DENIED);
+    await assert.rejects(pushed(ref(db, 'outra-coisa'), 1), DENIED);
+    await assert.rejects(set(ref(db, 'perguntas'), null), DENIED);
   });
 
   test('a listener is refused where reads are', async () => {
@@ -168,6 +247,6 @@ test('REST is not subject to the rules, and its writes count for them', async ()
   await rest('messages/m1', { method: 'PUT', body: '{"texto":"pelo REST"}' });
   const c = client();
   await signInAnonymously(c.auth);
-  await assert.rejects(set(ref(c.db, 'messages/m1'), { texto: 'por cima' }), DENIED);
-  await set(ref(c.db, 'messages/m2'), { texto: 'novo' });
+  await assert.rejects(set(ref(c.db, 'messages/m1'), records.messages()), DENIED);
+  await set(ref(c.db, 'messages/m2'), records.messages());
 });

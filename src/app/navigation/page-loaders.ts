@@ -34,5 +34,16 @@ export const pageLoaders: Readonly<Record<string, NgModuleLoader>> = {
   '../pages/components/treinamentos/list/list.module': () => import('../../pages/components/treinamentos/list/list.module'),
   '../pages/components/tvs/tvs.module': () => import('../../pages/components/tvs/tvs.module'),
   '../pages/components/assines/assines.module': () => import('../../pages/components/assines/assines.module'),
+  '../pages/components/crud/new/form.module': () => import('../../pages/components/crud/new/form.module'),
+  '../pages/components/crud1/new/form1.module': () => import('../../pages/components/crud1/new/form1.module'),
+  '../pages/components/realtime-chat/chat-room/chat-room.module': () =>
+    import('../../pages/components/realtime-chat/chat-room/chat-room.module'),
+  '../pages/components/votacoes/votacoes.module': () => import('../../pages/components/votacoes/votacoes.module'),
+  '../pages/components/votacoes/details/detailsVotacoes.module': () =>
+    import('../../pages/components/votacoes/details/detailsVotacoes.module'),
+  '../pages/components/enquetes/enquetes.module': () => import('../../pages/components/enquetes/enquetes.module'),
+  '../pages/components/pesquisas/pesquisas.module': () => import('../../pages/components/pesquisas/pesquisas.module'),
+  '../pages/components/pesquisas/details/detailsPesquisas.module': () =>
+    import('../../pages/components/pesquisas/details/detailsPesquisas.module'),
   '../pages/offline/offline.module': () => import('../../pages/offline/offline.module'),
 };

@@ -16,12 +16,18 @@ import '../shared-icons';
       </ion-buttons>
       <ion-title>
         @if (title(); as title) {
-          {{ title }}
+          <span class="titulo-barra">{{ title }}</span>
         } @else {
           <img class="logo-barra" src="./assets/logo_preto.png" alt="Revista Velmora" />
         }
       </ion-title>
     </ion-toolbar>
+  `,
+  styles: `
+    .titulo-barra {
+      font-weight: 600;
+      color: #14120f;
+    }
   `,
 })
 export class MenuToolbar {

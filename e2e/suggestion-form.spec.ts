@@ -1,0 +1,65 @@
+import { expect, test } from './fixtures';
+import { seriousViolations } from './helpers/accessibility';
+import { readDatabase, resetBackend } from './helpers/backend';
+import { alertTitled, startAndCloseMenu, topScreen } from './helpers/app';
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+async function openForm(page: import('@playwright/test').Page) {
+  await startAndCloseMenu(page, 'form1');
+  const screen = topScreen(page);
+  await expect(screen).toHaveJSProperty('tagName', 'PAGE-FORM1');
+  return {
+    screen,
+    title: screen.locator('[formcontrolname="title"] input'),
+    body: screen.locator('[formcontrolname="body"] textarea'),
+    lines: screen.locator('.error-box'),
+    send: screen.locator('ion-button', { hasText: 'Enviar' }),
+  };
+}
+
+test('the suggestion form: its bar title, both fields marked, the title line sequence, no serious accessibility fault', async ({ page }) => {
+  const { screen, title, lines, send } = await openForm(page);
+  await expect(screen.locator('ion-toolbar')).toContainText('Canal de sugestões');
+  await expect(screen.locator('.error-border')).toHaveCount(2);
+  await expect(send).toHaveAttribute('disabled', '');
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await title.focus();
+  await title.blur();
+  await expect(lines).toHaveText(['* O título da mensagem é obrigatório']);
+  await title.fill('Mais');
+  await expect(lines).toHaveText(['* O título da mensagem deve ter no mínimo 5 caracteres']);
+  await title.fill('Mais cinema');
+  await expect(lines).toHaveCount(0);
+});
+
+test('each suggestion is kept as a record of its own, as typed, with the server time', async ({ page }) => {
+  const sent = [
+    { messageTitle: 'Mais cinema', messageBody: 'Uma coluna sobre cinema nacional' },
+    { messageTitle: '     ', messageBody: '     ' },
+  ];
+  const { title, body, send } = await openForm(page);
+  const thanks = alertTitled(page, 'Obrigado!!');
+  for (const suggestion of sent) {
+    await title.fill(suggestion.messageTitle);
+    await body.fill(suggestion.messageBody);
+    await send.click();
+    await expect(thanks.locator('.alert-sub-title')).toHaveText('Sugestão enviada com sucesso!!');
+    if (suggestion !== sent.at(-1)) {
+      // Closed other than by OK, the alert leaves the form on screen for the next one.
+      await page.keyboard.press('Escape');
+      await expect(thanks).toHaveCount(0);
+    }
+  }
+  await thanks.getByRole('button', { name: 'OK' }).click();
+  await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-DESTAQUES');
+
+  type Stored = { messageTitle: string; messageBody: string; createdDate: number };
+  const stored = Object.values((await readDatabase<Record<string, Stored>>('sugestoes')) ?? {});
+  expect(stored.map(({ messageTitle, messageBody }) => ({ messageTitle, messageBody }))).toEqual(sent);
+  expect(stored.map(({ createdDate }) => typeof createdDate)).toEqual(['number', 'number']);
+  expect(stored[0].createdDate).toBeLessThanOrEqual(stored[1].createdDate);
+});

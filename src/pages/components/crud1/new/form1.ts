@@ -1,0 +1,51 @@
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ErrorLine, formValid } from '../../../../shared/forms/form-display';
+import { ProfileModal } from '../../../../shared/profile-modal';
+import { RealtimeRecords } from '../../../../shared/realtime-records';
+import { ThankYou } from '../../../../shared/thank-you';
+
+const errorLines: readonly ErrorLine<'title' | 'body'>[] = [
+  { control: 'title', error: 'required', text: '* O título da mensagem é obrigatório' },
+  { control: 'title', error: 'minlength', text: '* O título da mensagem deve ter no mínimo 5 caracteres' },
+  { control: 'body', error: 'required', text: '* A mensagem é obrigatória' },
+  { control: 'body', error: 'minlength', text: '* A sugestão deve ter no mínimo 5 caracteres' },
+];
+
+const fiveOrMore = () => new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(5)] });
+
+export type SuggestionValues = ReturnType<Form1Page['messageForm']['getRawValue']>;
+
+/** The suggestion form ("Canal de sugestões"): a title and a text, with no name or e-mail. */
+@Component({
+  selector: 'page-form1',
+  standalone: false,
+  templateUrl: './form1.html',
+  styleUrl: './form1.scss',
+})
+export class Form1Page {
+  private readonly records = inject(RealtimeRecords);
+  private readonly thanks = inject(ThankYou);
+  private readonly profile = inject(ProfileModal);
+
+  readonly messageForm = new FormGroup({ title: fiveOrMore(), body: fiveOrMore() });
+  protected readonly errorLines = errorLines;
+  protected readonly valid = formValid(this.messageForm);
+
+  /**
+   * Each suggestion is a child of /sugestoes of its own: written over one shared node, every suggestion would
+   * replace the one before while its sender is told it was sent.
+   */
+  async submitForm(value: SuggestionValues): Promise<void> {
+    try {
+      await this.records.push('sugestoes', { messageTitle: value.title, messageBody: value.body });
+    } catch {
+      return;
+    }
+    await this.thanks.show('Obrigado!!', 'Sugestão enviada com sucesso!!');
+  }
+
+  profileModal(): Promise<void> {
+    return this.profile.open();
+  }
+}

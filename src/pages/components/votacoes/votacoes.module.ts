@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { ListFrame } from '../../../shared/list-frame/list-frame';
+import { providePage } from '../../../app/navigation/page-module';
+import { ContentTextPipe } from '../../../shared/content-text.pipe';
+import { VotacoesPage } from './votacoes';
+
+@NgModule({
+  declarations: [VotacoesPage],
+  imports: [ListFrame, IonCard, ContentTextPipe],
+  providers: [providePage(VotacoesPage)],
+})
+export class VotacoesPageModule {}
