@@ -35,6 +35,7 @@ async function main() {
     await backend.stop();
   }
   await step('Production build', ng, ['build']);
+  await step('Service worker', process.execPath, ['scripts/build-service-worker.mjs']);
   // Each worker starts its own backend and copy of the app on a loopback address of its own (e2e/fixtures.ts).
   await step(`Browser tests (${workers} worker${workers === 1 ? '' : 's'})`, playwright, ['test', `--workers=${workers}`]);
 }
