@@ -32,6 +32,10 @@ const settings = {
   brandDomain: env('VELMORA_BRAND_DOMAIN'),
   appStoreId: env('VELMORA_APP_STORE_ID'),
   androidPackageId: env('VELMORA_ANDROID_PACKAGE_ID'),
+  pushIcon: env('VELMORA_PUSH_ICON'),
+  pushServiceHost: env('VELMORA_PUSH_SERVICE_HOST'),
+  mapControlHost: env('VELMORA_MAP_CONTROL_HOST'),
+  domLibraryScript: env('VELMORA_DOM_LIBRARY'),
 };
 writeFileSync(
   new URL('../src/config/deployment.cloud.ts', import.meta.url),

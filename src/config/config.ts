@@ -26,6 +26,10 @@ export const outsideServices = {
   brandDomain: deployment.brandDomain,
   appStoreId: deployment.appStoreId,
   androidPackageId: deployment.androidPackageId,
+  pushIcon: deployment.pushIcon,
+  pushServiceHost: deployment.pushServiceHost,
+  mapControlHost: deployment.mapControlHost,
+  domLibraryScript: deployment.domLibraryScript,
 };
 
 /** The number the columns' call and SMS actions use; they are samples that no control offers the reader. */

@@ -27,4 +27,8 @@ export const deployment: DeploymentSettings = {
   brandDomain: 'revistavelmora.example',
   appStoreId: '',
   androidPackageId: 'br.com.revistavelmora',
+  pushIcon: '',
+  pushServiceHost: '',
+  mapControlHost: '',
+  domLibraryScript: '',
 };
