@@ -23,4 +23,8 @@ export const pageLoaders: Readonly<Record<string, NgModuleLoader>> = {
   '../pages/components/places/list/list.module': () => import('../../pages/components/places/list/list.module'),
   '../pages/components/places/detail/detail.module': () => import('../../pages/components/places/detail/detail.module'),
   '../pages/offline/offline.module': () => import('../../pages/offline/offline.module'),
+  '../pages/components/notifications/notifications.module': () =>
+    import('../../pages/components/notifications/notifications.module'),
+  '../pages/components/notifications/details/detailsNotifications.module': () =>
+    import('../../pages/components/notifications/details/detailsNotifications.module'),
 };
