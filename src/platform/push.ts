@@ -62,10 +62,11 @@ export class CapacitorPushPlugin extends PushPlugin {
 
   init(_options: PushOptions): PushObject {
     const events = { notification: new Subject<PushPayload>(), registration: new Subject<PushRegistration>(), error: new Subject<unknown>() };
-    // Fetched with the first push set-up only; a browser never loads it.
-    const plugin = import('@capacitor/push-notifications').then(({ PushNotifications }) => PushNotifications);
+    // Fetched with the first push set-up only; a browser never loads it. The plugin is a proxy that answers every
+    // member, `then` included, so it travels wrapped: a promise resolved with it would call its `then`.
+    const plugin = import('@capacitor/push-notifications').then(({ PushNotifications }) => ({ push: PushNotifications }));
     void plugin
-      .then(async (push) => {
+      .then(async ({ push }) => {
         // Listening first, so that the registration's answer is not missed.
         await push.addListener('pushNotificationReceived', (notification) => events.notification.next(pushPayloadOf(notification)));
         await push.addListener('registration', ({ value }) => events.registration.next({ registrationId: value }));
@@ -79,7 +80,7 @@ export class CapacitorPushPlugin extends PushPlugin {
       .catch((error: unknown) => events.error.next(error));
     return {
       on: <E extends keyof PushEvents>(event: E) => events[event].asObservable() as Observable<PushEvents[E]>,
-      setApplicationIconBadgeNumber: () => plugin.then((push) => push.removeAllDeliveredNotifications()),
+      setApplicationIconBadgeNumber: () => plugin.then(({ push }) => push.removeAllDeliveredNotifications()),
     };
   }
 }
