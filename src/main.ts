@@ -2,10 +2,10 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import './config/config';
 import { AppModule } from './app/app.module';
-import { appendStartPageScripts } from './app/start-page-scripts';
 
 enableProdMode();
-appendStartPageScripts(document);
+// The start page's outside scripts; nothing in the app waits for them, so they are not part of its start.
+void import('./app/start-page-scripts').then(({ appendStartPageScripts }) => appendStartPageScripts(document));
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -16,7 +16,7 @@ import {
 } from 'firebase/auth';
 import { connectDatabaseEmulator, getDatabase, update } from 'firebase/database';
 import type { Messaging } from 'firebase/messaging';
-import { Observable, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 import { config, googleMapsApi, outsideServices } from '../config/config';
 import { OfflinePage } from '../pages/offline/offline';
 import { AppRate, AppRatePreferences } from '../platform/app-rate';
@@ -24,8 +24,10 @@ import { Connectivity } from '../platform/connectivity';
 import { NativeChrome } from '../platform/native-chrome';
 import { PageScripts } from '../platform/page-scripts';
 import { PushEvents, PushObject, PushOptions, PushPlugin } from '../platform/push';
+import { PUSH_PORTS } from '../platform/push-ports';
 import { WebMessage, WebMessaging } from '../platform/web-messaging';
-import { Toasts, ToastStyle } from '../shared/toasts';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastOptions } from '@ionic/angular';
 import { MyApp, ToggleItem } from './app.component';
 import { AppModule } from './app.module';
 import { StartupSignIn } from './backend/startup-sign-in';
@@ -66,7 +68,8 @@ class FakePushPlugin extends PushPlugin {
   readonly events = { notification: new Subject<PushEvents['notification']>(), registration: new Subject<PushEvents['registration']>(), error: new Subject<unknown>() };
   readonly badge = vi.fn<(count?: number) => Promise<void>>(() => Promise.resolve());
   readonly init = vi.fn<(options: PushOptions) => PushObject>(() => ({
-    on: <E extends keyof PushEvents>(event: E) => this.events[event].asObservable() as Observable<PushEvents[E]>,
+    on: <E extends keyof PushEvents>(event: E, handler: (value: PushEvents[E]) => void) =>
+      void (this.events[event] as Subject<PushEvents[E]>).subscribe(handler),
     setApplicationIconBadgeNumber: this.badge,
   }));
 }
@@ -156,12 +159,12 @@ describe('MyApp', () => {
   let nav: FakeNav;
   let push: FakePushPlugin;
   let webMessaging: FakeWebMessaging;
-  let toasts: { present: Mock<(style: ToastStyle, position: string, message: string) => Promise<void>> };
+  let toasts: { create: Mock<(options: ToastOptions) => Promise<{ present: () => Promise<void> }>> };
 
   beforeEach(() => {
     push = new FakePushPlugin();
     webMessaging = new FakeWebMessaging();
-    toasts = { present: vi.fn(() => Promise.resolve()) };
+    toasts = { create: vi.fn(async () => ({ present: () => Promise.resolve() })) };
     log = [];
     chrome = new FakeChrome();
     scripts = new FakeScripts();
@@ -194,9 +197,8 @@ describe('MyApp', () => {
         { provide: AppNav, useValue: nav },
         { provide: LazyBackend, useValue: { auth: () => Promise.resolve(specAuth) } },
         { provide: HardwareBack, useValue: new FakeHardwareBack() },
-        { provide: PushPlugin, useValue: push },
-        { provide: WebMessaging, useValue: webMessaging },
-        { provide: Toasts, useValue: toasts },
+        { provide: PUSH_PORTS, useValue: () => Promise.resolve({ plugin: push, web: webMessaging }) },
+        { provide: ToastController, useValue: toasts },
       ],
     });
   });
@@ -491,7 +493,9 @@ describe('MyApp', () => {
       push.events.notification.next(message);
       await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledWith('NotificationsPage', { title: 'Edição 43', body: '<p>Já nas bancas</p>' }));
       expect(consoleInfo).toHaveBeenCalledWith('Push recebido: ' + JSON.stringify(message));
-      expect(toasts.present).toHaveBeenCalledExactlyOnceWith({ duration: 6000, cssClass: 'pushtoastclass' }, 'top', 'Nova edição');
+      await vi.waitFor(() =>
+        expect(toasts.create).toHaveBeenCalledExactlyOnceWith({ message: 'Nova edição', position: 'top', duration: 6000, cssClass: 'pushtoastclass' }),
+      );
       expect(push.badge).toHaveBeenCalledExactlyOnceWith();
     });
 
@@ -503,7 +507,7 @@ describe('MyApp', () => {
       await phoneStarted();
       nav.setRoot.mockClear();
       push.events.notification.next(message);
-      await vi.waitFor(() => expect(toasts.present).toHaveBeenCalledWith(expect.anything(), 'top', 'Aviso'));
+      await vi.waitFor(() => expect(toasts.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'Aviso', position: 'top' })));
       expect(nav.setRoot).not.toHaveBeenCalled();
     });
 
@@ -512,7 +516,7 @@ describe('MyApp', () => {
       await phoneStarted();
       push.events.notification.next({ title: 7, additionalData: { extras: {} } });
       await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledWith('NotificationsPage', { title: '', body: '' }));
-      expect(toasts.present).toHaveBeenCalledWith(expect.anything(), 'top', '');
+      await vi.waitFor(() => expect(toasts.create).toHaveBeenCalledWith(expect.objectContaining({ message: '', position: 'top' })));
     });
 
     it('an error of the plugin shows a plain dialog with its JSON text, and the app goes on', async () => {

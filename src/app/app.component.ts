@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, DOCUMENT, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -10,17 +10,15 @@ import { googleMapsApi, outsideServices } from '../config/config';
 import { Connectivity } from '../platform/connectivity';
 import { NativeChrome } from '../platform/native-chrome';
 import { PageScripts } from '../platform/page-scripts';
-import { PushPayload, PushPlugin } from '../platform/push';
-import { WebMessaging } from '../platform/web-messaging';
+import { PUSH_PORTS } from '../platform/push-ports';
 import { RateServiceProvider } from '../providers/rate-service/rate-service';
-import { textOf } from '../shared/content-text';
 import { Overlays } from '../shared/overlays';
 import { ProfileModal } from '../shared/profile-modal';
-import { ToastPosition, Toasts } from '../shared/toasts';
-import { LazyBackend } from './backend/backend';
+import type { ToastPosition } from '../shared/toasts';
+import { FIREBASE_APP, LazyBackend } from './backend/backend';
 import { StartupSignIn } from './backend/startup-sign-in';
 import { AppNav } from './navigation/app-nav.service';
-import { jsonText, landingParams, pushOptions, pushToastStyle, webExtras } from './push/push-landing';
+import type { PushMessaging } from './push/push-messaging';
 
 addIcons({ 'logo-rss': logoRss, document, mic, clipboard, chatbubbles, notifications, 'lock-closed': lockClosed });
 
@@ -68,10 +66,10 @@ export class MyApp implements AfterViewInit {
   private readonly profile = inject(ProfileModal);
   private readonly startupSignIn = inject(StartupSignIn);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly pushPlugin = inject(PushPlugin);
-  private readonly webMessaging = inject(WebMessaging);
-  private readonly toasts = inject(Toasts);
-  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly firebaseApp = inject(FIREBASE_APP);
+  private readonly pushPorts = inject(PUSH_PORTS);
+  private pushing?: Promise<PushMessaging>;
+  private pushMessaging?: PushMessaging;
   private readonly navElement = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
   /**
    * Settles once the first screen is on the stack and the browser has a moment to spare: what start-up fetches
@@ -84,8 +82,7 @@ export class MyApp implements AfterViewInit {
   readonly rootPage = 'DestaquesPage';
   /** Web push messages handed on by the messaging set-up. */
   readonly currentMessage = new BehaviorSubject<unknown>(null);
-  /** The web messaging handle of the default app, once the web branch has one. */
-  messaging?: Messaging;
+
   readonly pages: readonly MenuEntry[] = [
     { component: 'DestaquesPage', title: 'Em Destaque', icon: 'logo-rss' },
     { component: 'ProcedimentosPage', title: 'Edição do mês', icon: 'document' },
@@ -147,129 +144,58 @@ export class MyApp implements AfterViewInit {
     });
   }
 
-  /** The phone's push plugin where the phone bridge is; Cloud Messaging for the web otherwise. */
-  private setUpPush(): void {
-    if (this.pushPlugin.available) {
-      this.setUpPushNotification();
-      return;
-    }
-    // The messaging SDK is fetched once the first screen is up, so that it never competes with it.
-    void this.firstScreen.then(() => this.setUpWebPush());
-  }
-
   /**
-   * The web branch. The push plugin exists only beside the phone bridge, so the plugin's two set-ups are not made
-   * here; a browser that cannot take web pushes ends the branch quietly.
+   * Push messages: the phone's push plugin where the phone bridge is, Cloud Messaging for the web otherwise. The
+   * code is fetched once the first screen is up, so that it never competes with it.
    */
-  private async setUpWebPush(): Promise<void> {
-    try {
-      this.messaging = await this.webMessaging.messaging();
-    } catch {
-      return;
-    }
-    void this.getPermission();
-    this.receiveMessage();
-    this.currentMessage.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => this.showCurrentMessage(value));
+  private setUpPush(): void {
+    this.firstScreen
+      .then(() => this.push())
+      .then((push) => push.start())
+      .catch((error: unknown) => console.error(error));
   }
 
-  setUpPushNotification(): void {
-    const push = this.pushPlugin.init(pushOptions());
-    push
-      .on('notification')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        console.info('Push recebido: ' + jsonText(message));
-        push.setApplicationIconBadgeNumber().catch(() => undefined);
-        void this.showToastWithCloseButton('top', textOf(message.title));
-        this.landFrom(message);
+  private push(): Promise<PushMessaging> {
+    this.pushing ??= Promise.all([import('./push/push-messaging'), this.pushPorts()]).then(([{ PushMessaging }, ports]) => {
+      this.pushMessaging = new PushMessaging({
+        ...ports,
+        currentMessage: this.currentMessage,
+        app: this.firebaseApp,
+        nav: this.appNav,
+        overlays: this.overlays,
+        backend: this.backend,
+        destroyRef: this.destroyRef,
       });
-    push
-      .on('registration')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(({ registrationId }) => {
-        push.setApplicationIconBadgeNumber().catch(() => undefined);
-        this.updateToken(registrationId);
-      });
-    push
-      .on('error')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((error) => this.window?.alert('Error with Push plugin ' + jsonText(error)));
-  }
-
-  async showToastWithCloseButton(position: ToastPosition, message: string): Promise<void> {
-    await this.toasts.present(pushToastStyle, position, message);
-  }
-
-  /** Asks for permission and a token; a refusal or any failure ends here, and no token is written. */
-  async getPermission(): Promise<void> {
-    if (!this.messaging) {
-      return;
-    }
-    let token: string;
-    try {
-      token = await this.webMessaging.requestToken(this.messaging);
-    } catch {
-      return;
-    }
-    this.updateToken(token);
-  }
-
-  /** Writes the token into the profile of every user the auth state reports for the rest of the run. */
-  updateToken(token: string): void {
-    this.writeTokenForEachUser(token).catch(() => undefined);
-  }
-
-  receiveMessage(): void {
-    if (!this.messaging) {
-      return;
-    }
-    this.webMessaging
-      .onMessage(this.messaging, (message) => {
-        console.log('Mensagem recebida!  ', message);
-        this.currentMessage.next(message);
-        const extras = webExtras(message);
-        if (extras !== undefined) {
-          (message.data as Record<string, unknown>)['extras'] = extras;
-          this.openLanding(extras);
-        }
-      })
-      .catch(() => undefined);
-  }
-
-  private showCurrentMessage(value: unknown): void {
-    console.log('Push recebido: ' + jsonText(value));
-    if (value !== null && typeof value === 'object') {
-      this.landFrom(value as PushPayload);
-    }
-  }
-
-  /** A message whose additional data carries extras makes the notifications screen the root. */
-  private landFrom(message: PushPayload): void {
-    const extras = message.additionalData?.extras;
-    if (extras !== undefined && extras !== null) {
-      this.openLanding(extras);
-    }
-  }
-
-  private openLanding(extras: unknown): void {
-    this.appNav.setRoot('NotificationsPage', { ...landingParams(extras) }).catch((error: unknown) => console.error(error));
-  }
-
-  private async writeTokenForEachUser(token: string): Promise<void> {
-    const [{ onAuthStateChanged }, { child, ref, update }, auth, database] = await Promise.all([
-      import('firebase/auth'),
-      import('firebase/database'),
-      this.backend.auth(),
-      this.backend.database(),
-    ]);
-    const profiles = ref(database, 'userProfile');
-    // Only this child: the profile's other fields are the accounts screens' to write.
-    const unsubscribe = onAuthStateChanged(auth, (user) => {
-      if (user) {
-        update(child(profiles, user.uid), { pushTocken: token }).catch(() => undefined);
-      }
+      return this.pushMessaging;
     });
-    this.destroyRef.onDestroy(unsubscribe);
+    // Not fetched (offline, say): the next call tries again.
+    this.pushing.catch(() => (this.pushing = undefined));
+    return this.pushing;
+  }
+
+  /** The web messaging handle of the default app, once the web branch has one. */
+  get messaging(): Messaging | undefined {
+    return this.pushMessaging?.messaging;
+  }
+
+  setUpPushNotification(): Promise<void> {
+    return this.push().then((push) => push.setUpPushNotification());
+  }
+
+  showToastWithCloseButton(position: ToastPosition, message: string): Promise<void> {
+    return this.push().then((push) => push.showToastWithCloseButton(position, message));
+  }
+
+  getPermission(): Promise<void> {
+    return this.push().then((push) => push.getPermission());
+  }
+
+  updateToken(token: string): Promise<void> {
+    return this.push().then((push) => push.updateToken(token));
+  }
+
+  receiveMessage(): Promise<void> {
+    return this.push().then((push) => push.receiveMessage());
   }
 
   openPage(page: MenuEntry): void {

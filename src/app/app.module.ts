@@ -22,8 +22,6 @@ import { provideConnectivity } from '../platform/connectivity';
 import { provideHardwareBack } from '../platform/hardware-back';
 import { provideNativeChrome } from '../platform/native-chrome';
 import { providePageScripts } from '../platform/page-scripts';
-import { providePushPlugin } from '../platform/push';
-import { provideWebMessaging } from '../platform/web-messaging';
 import { ExposeSlideItemDirective } from '../directives/expose-slide-item/expose-slide-item';
 import { GalleryModal } from '../shared/gallery/gallery-modal';
 import { MyApp } from './app.component';
@@ -48,8 +46,6 @@ import { ROUTE_REGISTRY } from './navigation/route-entry';
     providePageScripts(),
     provideAppRate(),
     provideHardwareBack(),
-    providePushPlugin(),
-    provideWebMessaging(),
     provideAppInitializer(() => inject(BackButtonNav).start()),
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

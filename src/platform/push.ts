@@ -1,7 +1,5 @@
-import { Injectable, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
-import { Observable, Subject } from 'rxjs';
 
 /** A message as the push plugin hands it over; the back office decides what its fields hold. */
 export interface PushPayload {
@@ -28,9 +26,9 @@ export interface PushEvents {
   error: unknown;
 }
 
-/** The plugin once initialised: its events, for the rest of the run, and the icon badge. */
+/** The plugin once initialised: its events, each handler called for the rest of the run, and the icon badge. */
 export interface PushObject {
-  on<E extends keyof PushEvents>(event: E): Observable<PushEvents[E]>;
+  on<E extends keyof PushEvents>(event: E, handler: (value: PushEvents[E]) => void): void;
   /** Without a count: what the phone does with it is the plugin's matter. */
   setApplicationIconBadgeNumber(count?: number): Promise<void>;
 }
@@ -56,35 +54,31 @@ export function pushPayloadOf(notification: PushNotificationSchema): PushPayload
  * capacitor.config.ts, so `init` only asks for permission and registers. It has no badge count either: the badge
  * call clears the app's delivered notifications, which on iOS also sets the badge back to zero.
  */
-@Injectable()
 export class CapacitorPushPlugin extends PushPlugin {
   readonly available = Capacitor.isNativePlatform();
 
   init(_options: PushOptions): PushObject {
-    const events = { notification: new Subject<PushPayload>(), registration: new Subject<PushRegistration>(), error: new Subject<unknown>() };
+    const handlers: { [E in keyof PushEvents]: ((value: PushEvents[E]) => void)[] } = { notification: [], registration: [], error: [] };
+    const emit = <E extends keyof PushEvents>(event: E, value: PushEvents[E]) => handlers[event].forEach((handler) => handler(value));
     // Fetched with the first push set-up only; a browser never loads it. The plugin is a proxy that answers every
     // member, `then` included, so it travels wrapped: a promise resolved with it would call its `then`.
     const plugin = import('@capacitor/push-notifications').then(({ PushNotifications }) => ({ push: PushNotifications }));
     void plugin
       .then(async ({ push }) => {
         // Listening first, so that the registration's answer is not missed.
-        await push.addListener('pushNotificationReceived', (notification) => events.notification.next(pushPayloadOf(notification)));
-        await push.addListener('registration', ({ value }) => events.registration.next({ registrationId: value }));
-        await push.addListener('registrationError', ({ error }) => events.error.next(error));
+        await push.addListener('pushNotificationReceived', (notification) => emit('notification', pushPayloadOf(notification)));
+        await push.addListener('registration', ({ value }) => emit('registration', { registrationId: value }));
+        await push.addListener('registrationError', ({ error }) => emit('error', error));
         const { receive } = await push.requestPermissions();
         // A reader who refuses gets no pushes; that is their answer, not an error.
         if (receive === 'granted') {
           await push.register();
         }
       })
-      .catch((error: unknown) => events.error.next(error));
+      .catch((error: unknown) => emit('error', error));
     return {
-      on: <E extends keyof PushEvents>(event: E) => events[event].asObservable() as Observable<PushEvents[E]>,
+      on: (event, handler) => void handlers[event].push(handler),
       setApplicationIconBadgeNumber: () => plugin.then(({ push }) => push.removeAllDeliveredNotifications()),
     };
   }
-}
-
-export function providePushPlugin(): Provider {
-  return { provide: PushPlugin, useClass: CapacitorPushPlugin };
 }

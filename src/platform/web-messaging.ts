@@ -1,14 +1,13 @@
-import { inject, Injectable, Provider } from '@angular/core';
+import type { FirebaseApp } from 'firebase/app';
 import type { Messaging, MessagePayload } from 'firebase/messaging';
-import { FIREBASE_APP } from '../app/backend/backend';
 
 /** A message that arrives while the app is in the foreground; `data.extras` is the landing data as JSON text. */
 export type WebMessage = Pick<MessagePayload, 'data'> & Partial<MessagePayload>;
 
 /** Cloud Messaging in the browser, for the web build. */
 export abstract class WebMessaging {
-  /** The messaging handle of the default app; rejects where the browser cannot take web pushes. */
-  abstract messaging(): Promise<Messaging>;
+  /** The messaging handle of the app; rejects where the browser cannot take web pushes. */
+  abstract messaging(app: FirebaseApp): Promise<Messaging>;
   /** Asks the reader for permission to notify, then the service for a token; rejects on a refusal or failure. */
   abstract requestToken(messaging: Messaging): Promise<string>;
   /** Calls `handler` for each message that arrives while the app is in the foreground. */
@@ -16,16 +15,13 @@ export abstract class WebMessaging {
 }
 
 /** Over `firebase/messaging`, fetched only when the web branch first asks for it. */
-@Injectable()
 export class FirebaseWebMessaging extends WebMessaging {
-  private readonly app = inject(FIREBASE_APP);
-
-  async messaging(): Promise<Messaging> {
+  async messaging(app: FirebaseApp): Promise<Messaging> {
     const { getMessaging, isSupported } = await import('firebase/messaging');
     if (!(await isSupported())) {
       throw new Error('This browser cannot take web pushes');
     }
-    return getMessaging(this.app);
+    return getMessaging(app);
   }
 
   async requestToken(messaging: Messaging): Promise<string> {
@@ -41,8 +37,4 @@ export class FirebaseWebMessaging extends WebMessaging {
     const { onMessage } = await import('firebase/messaging');
     onMessage(messaging, handler);
   }
-}
-
-export function provideWebMessaging(): Provider {
-  return { provide: WebMessaging, useClass: FirebaseWebMessaging };
 }

@@ -3,21 +3,12 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { ellipsisHorizontal, logoFacebook, logoTwitter, logoWhatsapp, shareSocial } from 'ionicons/icons';
 import { providePage } from '../../../../app/navigation/page-module';
 import { ContentTextPipe } from '../../../../shared/content-text.pipe';
 import { DetailFrame } from '../../../../shared/detail-frame/detail-frame';
 import { DetailsNotificationsPage } from './detailsNotifications';
 
-addIcons({
-  'share-social': shareSocial,
-  'logo-whatsapp': logoWhatsapp,
-  'logo-facebook': logoFacebook,
-  'logo-twitter': logoTwitter,
-  'ellipsis-horizontal': ellipsisHorizontal,
-});
-
+// The share icons load from the build's own svg folder, so their drawings stay out of the start bundle.
 @NgModule({
   declarations: [DetailsNotificationsPage],
   imports: [DetailFrame, ContentTextPipe, IonFab, IonFabButton, IonFabList, IonIcon],
