@@ -27,6 +27,12 @@ import {
 import { loadSeed } from '../seed/seed.mjs';
 import { authFor, deleteApps, newApp } from './support.mjs';
 
+/** How many sent notifications the sample content holds. */
+async function sampleNotificationCount() {
+  const sent = /** @type {Record<string, unknown>} */ ((await loadSeed()).database.sentNotifications ?? {});
+  return Object.keys(sent).length;
+}
+
 /** @typedef {Record<keyof typeof import('../index.mjs').PORTS, number>} PortNumbers */
 // startLocalBackend takes any port numbers (0 for a free one), but it types them after the frozen PORTS,
 // whose numbers are literal types: other numbers go in through a cast.
@@ -148,7 +154,7 @@ describe('seeded content', () => {
     connectDatabaseEmulator(db, HOST, backend.ports.database);
     await signInAnonymously(authFor(app, backend.ports.auth));
     const snapshot = await get(ref(db, 'sentNotifications'));
-    assert.equal(snapshot.size, Object.keys((await loadSeed()).database.sentNotifications).length);
+    assert.equal(snapshot.size, await sampleNotificationCount());
     assert.ok(snapshot.size >= 3);
     const undated = [];
     snapshot.forEach((child) => {
@@ -262,7 +268,7 @@ describe('on another loopback address', () => {
       await signInAnonymously(authFor(otherApp, other.ports.auth, OTHER_HOST));
       const rtdb = getDatabase(otherApp);
       connectDatabaseEmulator(rtdb, OTHER_HOST, other.ports.database);
-      assert.equal((await get(ref(rtdb, 'sentNotifications'))).size, Object.keys((await loadSeed()).database.sentNotifications).length);
+      assert.equal((await get(ref(rtdb, 'sentNotifications'))).size, await sampleNotificationCount());
 
       const storage = getStorage(otherApp);
       connectStorageEmulator(storage, OTHER_HOST, other.ports.storage);
