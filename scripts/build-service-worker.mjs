@@ -1,5 +1,6 @@
-// Run after `ng build`: writes the web build's service worker (src/service-worker.js with its precache list, its
-// cache's name and the caching toolkit copied beside it) into the build's browser folder.
+// Run after `ng build`: puts the deployment's outside scripts into the start page, then writes the web build's
+// service worker (src/service-worker.js with its precache list, its cache's name and the caching toolkit copied
+// beside it) into the build's browser folder.
 //
 // The start page's files, as the builder names them: the app bundle is main-<hash>.js, its stylesheet
 // styles-<hash>.css, the polyfills polyfills-<hash>.js (none while the app needs none: it runs without zone.js). The
@@ -18,6 +19,48 @@ export const precacheOrder = [
   { what: 'the start page', pattern: /^index\.html$/ },
   { what: 'the web manifest', pattern: /^manifest\.json$/ },
 ];
+
+/**
+ * The start page's outside scripts, from the deployment: the map control script (`VELMORA_MAP_CONTROL_HOST`, the
+ * path "/api/maps/mapcontrol" added) and the DOM library (`VELMORA_DOM_LIBRARY`). Nothing in the app uses them; an
+ * empty setting loads nothing.
+ * @param {{ mapControlHost?: string, domLibrary?: string }} settings
+ * @returns {string[]} their addresses, in the page's order
+ */
+export function startPageScripts({ mapControlHost = '', domLibrary = '' }) {
+  const addresses = [mapControlHost && `${mapControlHost.replace(/\/+$/, '')}/api/maps/mapcontrol`, domLibrary].filter(Boolean);
+  for (const address of addresses) {
+    let protocol = '';
+    try {
+      protocol = new URL(address).protocol;
+    } catch {
+      // Named below.
+    }
+    // Only web addresses go into the page: a setting can neither run code of its own nor load a local file.
+    if (protocol !== 'https:' && protocol !== 'http:') {
+      throw new Error(`The start page script ${JSON.stringify(address)} is not an http(s) address`);
+    }
+  }
+  return addresses;
+}
+
+/**
+ * The start page with the outside scripts after its root element, before the app's bundles run.
+ * @param {string} html
+ * @param {string[]} addresses
+ */
+export function withStartPageScripts(html, addresses) {
+  if (addresses.length === 0) {
+    return html;
+  }
+  const root = '</app-root>';
+  if (!html.includes(root)) {
+    throw new Error('The start page has no root element to put its scripts after');
+  }
+  const escaped = (text) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
+  const tags = addresses.map((address) => `<script src="${escaped(address)}"></script>`).join('');
+  return html.replace(root, root + tags);
+}
 
 /** The cache's name when the deployment gives none. */
 export const defaultCacheName = 'revista-velmora';
@@ -44,13 +87,16 @@ export function orderedPrecache(entries) {
 
 /**
  * @param {string} browserDir the build's browser folder
- * @param {{ cacheName?: string }} [options]
+ * @param {{ cacheName?: string, scripts?: string[] }} [options]
  * @returns {Promise<{ precached: string[], workboxDir: string }>}
  */
-export async function buildServiceWorker(browserDir, { cacheName = defaultCacheName } = {}) {
+export async function buildServiceWorker(browserDir, { cacheName = defaultCacheName, scripts = [] } = {}) {
   if (!cacheName.trim()) {
     throw new Error('The service worker\'s cache name is empty');
   }
+  // Before the precache list: the start page's revision covers its final text.
+  const startPage = join(browserDir, 'index.html');
+  writeFileSync(startPage, withStartPageScripts(readFileSync(startPage, 'utf8'), scripts));
   const { copyWorkboxLibraries, injectManifest } = await import('workbox-build');
   const workboxDir = await copyWorkboxLibraries(browserDir);
   const swDest = join(browserDir, 'service-worker.js');
@@ -83,7 +129,14 @@ export async function buildServiceWorker(browserDir, { cacheName = defaultCacheN
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const browserDir = join(root, 'dist', 'velmora', 'browser');
-  buildServiceWorker(browserDir, { cacheName: process.env.VELMORA_CACHE_NAME || defaultCacheName }).then(
+  Promise.resolve()
+    .then(() =>
+      buildServiceWorker(browserDir, {
+        cacheName: process.env.VELMORA_CACHE_NAME || defaultCacheName,
+        scripts: startPageScripts({ mapControlHost: process.env.VELMORA_MAP_CONTROL_HOST, domLibrary: process.env.VELMORA_DOM_LIBRARY }),
+      }),
+    )
+    .then(
     ({ precached }) => console.log(`service worker written, precaching ${precached.join(', ')}`),
     (error) => {
       console.error(error.message);

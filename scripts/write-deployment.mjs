@@ -34,8 +34,6 @@ const settings = {
   androidPackageId: env('VELMORA_ANDROID_PACKAGE_ID'),
   pushIcon: env('VELMORA_PUSH_ICON'),
   pushServiceHost: env('VELMORA_PUSH_SERVICE_HOST'),
-  mapControlHost: env('VELMORA_MAP_CONTROL_HOST'),
-  domLibraryScript: env('VELMORA_DOM_LIBRARY'),
 };
 writeFileSync(
   new URL('../src/config/deployment.cloud.ts', import.meta.url),

@@ -197,7 +197,7 @@ describe('MyApp', () => {
         { provide: AppNav, useValue: nav },
         { provide: LazyBackend, useValue: { auth: () => Promise.resolve(specAuth) } },
         { provide: HardwareBack, useValue: new FakeHardwareBack() },
-        { provide: PUSH_PORTS, useValue: () => Promise.resolve({ plugin: push, web: webMessaging }) },
+        { provide: PUSH_PORTS, useValue: { plugin: push, web: webMessaging } },
         { provide: ToastController, useValue: toasts },
       ],
     });

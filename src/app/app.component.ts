@@ -67,7 +67,7 @@ export class MyApp implements AfterViewInit {
   private readonly startupSignIn = inject(StartupSignIn);
   private readonly destroyRef = inject(DestroyRef);
   private readonly firebaseApp = inject(FIREBASE_APP);
-  private readonly pushPorts = inject(PUSH_PORTS);
+  private readonly pushPorts = inject(PUSH_PORTS, { optional: true });
   private pushing?: Promise<PushMessaging>;
   private pushMessaging?: PushMessaging;
   private readonly navElement = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
@@ -156,9 +156,9 @@ export class MyApp implements AfterViewInit {
   }
 
   private push(): Promise<PushMessaging> {
-    this.pushing ??= Promise.all([import('./push/push-messaging'), this.pushPorts()]).then(([{ PushMessaging }, ports]) => {
+    this.pushing ??= import('./push/push-messaging').then(async ({ PushMessaging, realPushPorts }) => {
       this.pushMessaging = new PushMessaging({
-        ...ports,
+        ...(this.pushPorts ?? (await realPushPorts())),
         currentMessage: this.currentMessage,
         app: this.firebaseApp,
         nav: this.appNav,

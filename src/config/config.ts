@@ -28,8 +28,6 @@ export const outsideServices = {
   androidPackageId: deployment.androidPackageId,
   pushIcon: deployment.pushIcon,
   pushServiceHost: deployment.pushServiceHost,
-  mapControlHost: deployment.mapControlHost,
-  domLibraryScript: deployment.domLibraryScript,
 };
 
 /** The number the columns' call and SMS actions use; they are samples that no control offers the reader. */

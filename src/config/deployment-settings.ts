@@ -33,8 +33,4 @@ export interface DeploymentSettings {
   pushIcon: string;
   /** Host of the push plugin's browser push service ("/v1/push" is added). */
   pushServiceHost: string;
-  /** Host of the map control script the start page loads ("/api/maps/mapcontrol"); empty loads none. */
-  mapControlHost: string;
-  /** Address of the DOM library the start page loads; empty loads none. */
-  domLibraryScript: string;
 }

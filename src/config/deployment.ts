@@ -29,6 +29,4 @@ export const deployment: DeploymentSettings = {
   androidPackageId: 'br.com.revistavelmora',
   pushIcon: '',
   pushServiceHost: '',
-  mapControlHost: '',
-  domLibraryScript: '',
 };

@@ -9,14 +9,7 @@ export interface PushPorts {
 }
 
 /**
- * The push ports, fetched with the push code the first time the app sets push up: the start bundle carries only
- * this token. Tests put stand-ins in their place.
+ * Stand-ins for the push ports, for tests. Without them the push code fetches the real ones with itself, so the
+ * start bundle carries only this token.
  */
-export const PUSH_PORTS = new InjectionToken<() => Promise<PushPorts>>('PUSH_PORTS', {
-  providedIn: 'root',
-  factory: () => () =>
-    Promise.all([import('./push'), import('./web-messaging')]).then(([{ CapacitorPushPlugin }, { FirebaseWebMessaging }]) => ({
-      plugin: new CapacitorPushPlugin(),
-      web: new FirebaseWebMessaging(),
-    })),
-});
+export const PUSH_PORTS = new InjectionToken<PushPorts>('PUSH_PORTS');

@@ -4,6 +4,7 @@ import type { Messaging } from 'firebase/messaging';
 import type { BehaviorSubject } from 'rxjs';
 import type { PushPayload, PushPlugin } from '../../platform/push';
 import type { PushPorts } from '../../platform/push-ports';
+export { realPushPorts } from '../../platform/real-push-ports';
 import type { WebMessaging } from '../../platform/web-messaging';
 import { textOf } from '../../shared/content-text';
 import type { Overlays } from '../../shared/overlays';
