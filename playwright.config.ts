@@ -18,6 +18,9 @@ export default defineConfig({
   use: {
     viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
+    // The service worker would answer requests that the tests' routes never see; the tests of the worker itself
+    // allow it for their own contexts.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath,
       // This machine reaches no outside hosts; keep Chromium from trying.

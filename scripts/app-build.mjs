@@ -1,7 +1,9 @@
-// The production build of the app, the same everywhere it is made (npm run build, the tests, the benchmarks).
+// The production build of the app, the same everywhere it is made (npm run build, the tests, the benchmarks):
+// `ng build`, then the service worker over its output.
 // The builder's chunk optimiser joins the many small shared chunks that esbuild splits off for the lazy screens:
 // without it the start page pulls in dozens of tiny files, each compressed on its own.
-import { bin } from './dependencies.mjs';
+import { bin, root } from './dependencies.mjs';
+import { join } from 'node:path';
 import { step } from './run.mjs';
 
 /** Environment of the app's production build. */
@@ -9,9 +11,10 @@ export function appBuildEnv(env = process.env) {
   return { ...env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 }
 
-/** Runs `ng build` with the given extra arguments. */
-export function buildApp(title = 'Production build', args = []) {
-  return step(title, bin('ng'), ['build', ...args], { env: appBuildEnv() });
+/** Runs `ng build` with the given extra arguments, then writes the service worker into its output. */
+export async function buildApp(title = 'Production build', args = []) {
+  await step(title, bin('ng'), ['build', ...args], { env: appBuildEnv() });
+  await step('Service worker', process.execPath, [join(root, 'scripts', 'build-service-worker.mjs')]);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

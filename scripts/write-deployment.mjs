@@ -34,6 +34,8 @@ const settings = {
   androidPackageId: env('VELMORA_ANDROID_PACKAGE_ID'),
   corporateTvSite: env('VELMORA_CORPORATE_TV_SITE'),
   publisherSite: env('VELMORA_PUBLISHER_SITE'),
+  pushIcon: env('VELMORA_PUSH_ICON'),
+  pushServiceHost: env('VELMORA_PUSH_SERVICE_HOST'),
 };
 writeFileSync(
   new URL('../src/config/deployment.cloud.ts', import.meta.url),

@@ -24,7 +24,14 @@ import {
   resetLocalBackend,
   startLocalBackend,
 } from '../index.mjs';
+import { loadSeed } from '../seed/seed.mjs';
 import { authFor, deleteApps, newApp } from './support.mjs';
+
+/** How many sent notifications the sample content holds. */
+async function sampleNotificationCount() {
+  const sent = /** @type {Record<string, unknown>} */ ((await loadSeed()).database.sentNotifications ?? {});
+  return Object.keys(sent).length;
+}
 
 /** @typedef {Record<keyof typeof import('../index.mjs').PORTS, number>} PortNumbers */
 // startLocalBackend takes any port numbers (0 for a free one), but it types them after the frozen PORTS,
@@ -142,18 +149,25 @@ describe('seeded content', () => {
     }
   });
 
-  test('three sent notifications, readable by a signed-in reader', async () => {
+  test('the sample sent notifications, readable by a signed-in reader, dated but for one', async () => {
     const db = getDatabase(app);
     connectDatabaseEmulator(db, HOST, backend.ports.database);
     await signInAnonymously(authFor(app, backend.ports.auth));
     const snapshot = await get(ref(db, 'sentNotifications'));
-    assert.equal(snapshot.size, 3);
+    assert.equal(snapshot.size, await sampleNotificationCount());
+    assert.ok(snapshot.size >= 3);
+    const undated = [];
     snapshot.forEach((child) => {
       const { landingTitle, landingText, createdDate } = child.val();
       assert.equal(typeof landingTitle, 'string');
       assert.match(landingText, /<p>/);
-      assert.equal(typeof createdDate, 'number');
+      if (createdDate === undefined) {
+        undated.push(child.key);
+      } else {
+        assert.equal(typeof createdDate, 'number');
+      }
     });
+    assert.equal(undated.length, 1);
   });
 });
 
@@ -254,7 +268,7 @@ describe('on another loopback address', () => {
       await signInAnonymously(authFor(otherApp, other.ports.auth, OTHER_HOST));
       const rtdb = getDatabase(otherApp);
       connectDatabaseEmulator(rtdb, OTHER_HOST, other.ports.database);
-      assert.equal((await get(ref(rtdb, 'sentNotifications'))).size, 3);
+      assert.equal((await get(ref(rtdb, 'sentNotifications'))).size, await sampleNotificationCount());
 
       const storage = getStorage(otherApp);
       connectStorageEmulator(storage, OTHER_HOST, other.ports.storage);

@@ -6,13 +6,28 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { AlertButton } from '@ionic/angular';
 import { initializeApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth, signInAnonymously, UserCredential } from 'firebase/auth';
+import {
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  getAuth,
+  signInAnonymously,
+  signOut,
+  UserCredential,
+} from 'firebase/auth';
+import { connectDatabaseEmulator, getDatabase, update } from 'firebase/database';
+import type { Messaging } from 'firebase/messaging';
+import { Subject } from 'rxjs';
 import { config, googleMapsApi, outsideServices } from '../config/config';
 import { OfflinePage } from '../pages/offline/offline';
 import { AppRate, AppRatePreferences } from '../platform/app-rate';
 import { Connectivity } from '../platform/connectivity';
 import { NativeChrome } from '../platform/native-chrome';
 import { PageScripts } from '../platform/page-scripts';
+import { PushEvents, PushObject, PushOptions, PushPlugin } from '../platform/push';
+import { PUSH_PORTS } from '../platform/push-ports';
+import { WebMessage, WebMessaging } from '../platform/web-messaging';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastOptions } from '@ionic/angular';
 import { MyApp, ToggleItem } from './app.component';
 import { AppModule } from './app.module';
 import { StartupSignIn } from './backend/startup-sign-in';
@@ -24,6 +39,8 @@ import { HardwareBack } from '../platform/hardware-back';
 
 // Packages stay outside the test bundle, so the sign-in function can be watched; each test decides its answer.
 vi.mock('firebase/auth', { spy: true });
+// Watched to count the push-token writes; they still reach the local backend.
+vi.mock('firebase/database', { spy: true });
 
 // An Auth of its own app, pointed at a port where no emulator listens, should a call ever go through.
 const specAuth = getAuth(initializeApp(config, 'app-component-spec'));
@@ -43,6 +60,28 @@ class FakeAppRate extends AppRate {
 class FakeChrome extends NativeChrome {
   readonly setDefaultStatusBar = vi.fn<() => Promise<void>>(async () => void log.push('status bar'));
   readonly hideSplashScreen = vi.fn<() => Promise<void>>(async () => void log.push('native splash hidden'));
+}
+
+/** The push plugin of a phone, whose events a test emits by hand. */
+class FakePushPlugin extends PushPlugin {
+  available = false;
+  readonly events = { notification: new Subject<PushEvents['notification']>(), registration: new Subject<PushEvents['registration']>(), error: new Subject<unknown>() };
+  readonly badge = vi.fn<(count?: number) => Promise<void>>(() => Promise.resolve());
+  readonly init = vi.fn<(options: PushOptions) => PushObject>(() => ({
+    on: <E extends keyof PushEvents>(event: E, handler: (value: PushEvents[E]) => void) =>
+      void (this.events[event] as Subject<PushEvents[E]>).subscribe(handler),
+    setApplicationIconBadgeNumber: this.badge,
+  }));
+}
+
+/** Web messaging that refuses by default; a test hands messages to the registered handler. */
+class FakeWebMessaging extends WebMessaging {
+  handler?: (message: WebMessage) => void;
+  readonly messaging = vi.fn<() => Promise<Messaging>>(() => Promise.reject(new Error('This browser cannot take web pushes')));
+  readonly requestToken = vi.fn<(messaging: Messaging) => Promise<string>>(() => Promise.reject(new Error('Notifications denied')));
+  readonly onMessage = vi.fn(async (_messaging: Messaging, handler: (message: WebMessage) => void) => {
+    this.handler = handler;
+  });
 }
 
 class FakeScripts extends PageScripts {
@@ -118,8 +157,14 @@ describe('MyApp', () => {
   let alerts: FakeAlerts;
   let menu: FakeMenu;
   let nav: FakeNav;
+  let push: FakePushPlugin;
+  let webMessaging: FakeWebMessaging;
+  let toasts: { create: Mock<(options: ToastOptions) => Promise<{ present: () => Promise<void> }>> };
 
   beforeEach(() => {
+    push = new FakePushPlugin();
+    webMessaging = new FakeWebMessaging();
+    toasts = { create: vi.fn(async () => ({ present: () => Promise.resolve() })) };
     log = [];
     chrome = new FakeChrome();
     scripts = new FakeScripts();
@@ -152,6 +197,8 @@ describe('MyApp', () => {
         { provide: AppNav, useValue: nav },
         { provide: LazyBackend, useValue: { auth: () => Promise.resolve(specAuth) } },
         { provide: HardwareBack, useValue: new FakeHardwareBack() },
+        { provide: PUSH_PORTS, useValue: { plugin: push, web: webMessaging } },
+        { provide: ToastController, useValue: toasts },
       ],
     });
   });
@@ -422,6 +469,185 @@ describe('MyApp', () => {
       const app = (await started()).componentInstance;
       await expect(app.profileModal()).resolves.toBeUndefined();
       expect(consoleError).toHaveBeenCalledWith(failure);
+    });
+  });
+  describe('push messages on a phone', () => {
+    async function phoneStarted(): Promise<FakePushPlugin> {
+      push.available = true;
+      await started();
+      markReady();
+      await vi.waitFor(() => expect(push.init).toHaveBeenCalledTimes(1));
+      return push;
+    }
+
+    it('initialises the plugin once, with the configured sender, and never asks web messaging', async () => {
+      await phoneStarted();
+      expect(push.init.mock.calls[0][0].android.senderID).toBe(config.messagingSenderId);
+      expect(webMessaging.messaging).not.toHaveBeenCalled();
+    });
+
+    it('shows the title at the top for 6000 ms and makes NotificationsPage the root with the landing texts', async () => {
+      const consoleInfo = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+      await phoneStarted();
+      const message = { title: 'Nova edição', additionalData: { extras: { landingTitle: 'Edição 43', landingText: '<p>Já nas bancas</p>' } } };
+      push.events.notification.next(message);
+      await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledWith('NotificationsPage', { title: 'Edição 43', body: '<p>Já nas bancas</p>' }));
+      expect(consoleInfo).toHaveBeenCalledWith('Push recebido: ' + JSON.stringify(message));
+      await vi.waitFor(() =>
+        expect(toasts.create).toHaveBeenCalledExactlyOnceWith({ message: 'Nova edição', position: 'top', duration: 6000, cssClass: 'pushtoastclass' }),
+      );
+      expect(push.badge).toHaveBeenCalledExactlyOnceWith();
+    });
+
+    it.each([
+      { case: 'without additional data', message: { title: 'Aviso' } },
+      { case: 'without extras', message: { title: 'Aviso', additionalData: { outro: 1 } } },
+    ])('a message $case shows its toast and leaves the screen', async ({ message }) => {
+      vi.spyOn(console, 'info').mockImplementation(() => undefined);
+      await phoneStarted();
+      nav.setRoot.mockClear();
+      push.events.notification.next(message);
+      await vi.waitFor(() => expect(toasts.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'Aviso', position: 'top' })));
+      expect(nav.setRoot).not.toHaveBeenCalled();
+    });
+
+    it('extras lacking their fields open the notifications with empty texts', async () => {
+      vi.spyOn(console, 'info').mockImplementation(() => undefined);
+      await phoneStarted();
+      push.events.notification.next({ title: 7, additionalData: { extras: {} } });
+      await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledWith('NotificationsPage', { title: '', body: '' }));
+      await vi.waitFor(() => expect(toasts.create).toHaveBeenCalledWith(expect.objectContaining({ message: '', position: 'top' })));
+    });
+
+    it('an error of the plugin shows a plain dialog with its JSON text, and the app goes on', async () => {
+      const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+      await phoneStarted();
+      push.events.error.next({ code: 'SERVICE_NOT_AVAILABLE' });
+      expect(alert).toHaveBeenCalledExactlyOnceWith('Error with Push plugin {"code":"SERVICE_NOT_AVAILABLE"}');
+    });
+
+    describe('the registration token', () => {
+      // A backend app of its own, against the local backend the unit tests run beside.
+      const pushApp = initializeApp(config, 'app-component-push-spec');
+      const pushAuth = getAuth(pushApp);
+      connectAuthEmulator(pushAuth, 'http://127.0.0.1:9099', { disableWarnings: true });
+      const pushDatabase = getDatabase(pushApp);
+      connectDatabaseEmulator(pushDatabase, '127.0.0.1', 9000);
+      const databaseUrl = new URL(config.databaseURL);
+
+      /** A profile node as stored, read past the rules. */
+      async function profileOf(uid: string): Promise<Record<string, unknown> | null> {
+        const answer = await fetch(`http://127.0.0.1:9000/userProfile/${uid}.json${databaseUrl.search}`);
+        return (await answer.json()) as Record<string, unknown> | null;
+      }
+
+      async function storeProfile(uid: string, profile: Record<string, unknown>): Promise<void> {
+        await fetch(`http://127.0.0.1:9000/userProfile/${uid}.json${databaseUrl.search}`, { method: 'PUT', body: JSON.stringify(profile) });
+      }
+
+      beforeEach(async () => {
+        TestBed.overrideProvider(LazyBackend, {
+          useValue: { auth: () => Promise.resolve(pushAuth), database: () => Promise.resolve(pushDatabase) },
+        });
+        const real = await vi.importActual<typeof import('firebase/auth')>('firebase/auth');
+        await real.signOut(pushAuth);
+        vi.mocked(update).mockClear();
+      });
+
+      afterEach(async () => {
+        const real = await vi.importActual<typeof import('firebase/auth')>('firebase/auth');
+        await real.signOut(pushAuth);
+      });
+
+      it('is written under every signed-in user in turn, anonymous included, touching only pushTocken; a sign-out writes nothing', async () => {
+        const real = await vi.importActual<typeof import('firebase/auth')>('firebase/auth');
+        const anonymous = (await real.signInAnonymously(pushAuth)).user.uid;
+        await storeProfile(anonymous, { name: 'Leitor' });
+        await phoneStarted();
+        push.events.registration.next({ registrationId: 'token-do-aparelho' });
+        await vi.waitFor(() => expect(push.badge).toHaveBeenCalledTimes(1));
+        await vi.waitFor(async () => expect(await profileOf(anonymous)).toEqual({ name: 'Leitor', pushTocken: 'token-do-aparelho' }));
+
+        await signOut(pushAuth);
+        const email = `leitora-${Date.now()}@revistavelmora.example`;
+        const later = (await createUserWithEmailAndPassword(pushAuth, email, 'senha-forte-1')).user.uid;
+        await vi.waitFor(async () => expect(await profileOf(later)).toEqual({ pushTocken: 'token-do-aparelho' }));
+        // The states in turn: anonymous, signed out, the e-mail user. The sign-out wrote nothing.
+        expect(vi.mocked(update)).toHaveBeenCalledTimes(2);
+        expect(anonymous).not.toBe(later);
+      });
+    });
+  });
+
+  describe('push messages on the web', () => {
+    const handle = {} as Messaging;
+
+    async function webStarted(): Promise<MyApp> {
+      webMessaging.messaging.mockResolvedValue(handle);
+      const fixture = await started();
+      markReady();
+      await vi.waitFor(() => expect(webMessaging.onMessage).toHaveBeenCalledTimes(1));
+      return fixture.componentInstance;
+    }
+
+    it('asks for permission and a token on the default app\'s messaging, and keeps the handle', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const app = await webStarted();
+      await vi.waitFor(() => expect(webMessaging.requestToken).toHaveBeenCalledExactlyOnceWith(handle));
+      expect(app.messaging).toBe(handle);
+      expect(push.init).not.toHaveBeenCalled();
+    });
+
+    it('writes "Push recebido: null" first, from the stream\'s start value', async () => {
+      const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await webStarted();
+      expect(consoleLog.mock.calls[0]).toEqual(['Push recebido: null']);
+    });
+
+    it('a foreground message with landing data as JSON text makes NotificationsPage the root', async () => {
+      const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const app = await webStarted();
+      const message: WebMessage = { data: { extras: JSON.stringify({ landingTitle: 'Edição 43', landingText: '<p>Leia</p>' }) } };
+      webMessaging.handler?.(message);
+      expect(consoleLog).toHaveBeenCalledWith('Mensagem recebida!  ', message);
+      expect(app.currentMessage.value).toBe(message);
+      expect(message.data?.['extras']).toEqual({ landingTitle: 'Edição 43', landingText: '<p>Leia</p>' });
+      await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledWith('NotificationsPage', { title: 'Edição 43', body: '<p>Leia</p>' }));
+    });
+
+    it.each([
+      { case: 'without data', message: {} },
+      { case: 'whose extras are not JSON', message: { data: { extras: '{quebrado' } } },
+    ])('a foreground message $case only writes its console lines', async ({ message }) => {
+      const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await webStarted();
+      nav.setRoot.mockClear();
+      webMessaging.handler?.(message as WebMessage);
+      expect(consoleLog).toHaveBeenCalledWith('Mensagem recebida!  ', message);
+      expect(consoleLog).toHaveBeenLastCalledWith('Push recebido: ' + JSON.stringify(message));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(nav.setRoot).not.toHaveBeenCalled();
+    });
+
+    it('a refused permission ends quietly and writes no token', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const consoleError = vi.spyOn(console, 'error');
+      vi.mocked(update).mockClear();
+      await webStarted();
+      await vi.waitFor(() => expect(webMessaging.requestToken).toHaveBeenCalledTimes(1));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(vi.mocked(update)).not.toHaveBeenCalled();
+      expect(consoleError).not.toHaveBeenCalled();
+    });
+
+    it('a browser that cannot take web pushes ends the branch before any console line', async () => {
+      const consoleLog = vi.spyOn(console, 'log');
+      await started();
+      markReady();
+      await vi.waitFor(() => expect(webMessaging.messaging).toHaveBeenCalledTimes(1));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(webMessaging.requestToken).not.toHaveBeenCalled();
+      expect(consoleLog).not.toHaveBeenCalled();
     });
   });
 });

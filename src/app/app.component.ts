@@ -4,17 +4,21 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { chatbubbles, clipboard, document, lockClosed, logoRss, mic, notifications } from 'ionicons/icons';
+import type { Messaging } from 'firebase/messaging';
 import { BehaviorSubject } from 'rxjs';
 import { googleMapsApi, outsideServices } from '../config/config';
 import { Connectivity } from '../platform/connectivity';
 import { NativeChrome } from '../platform/native-chrome';
 import { PageScripts } from '../platform/page-scripts';
+import { PUSH_PORTS } from '../platform/push-ports';
 import { RateServiceProvider } from '../providers/rate-service/rate-service';
 import { Overlays } from '../shared/overlays';
 import { ProfileModal } from '../shared/profile-modal';
-import { LazyBackend } from './backend/backend';
+import type { ToastPosition } from '../shared/toasts';
+import { FIREBASE_APP, LazyBackend } from './backend/backend';
 import { StartupSignIn } from './backend/startup-sign-in';
 import { AppNav } from './navigation/app-nav.service';
+import type { PushMessaging } from './push/push-messaging';
 
 addIcons({ 'logo-rss': logoRss, document, mic, clipboard, chatbubbles, notifications, 'lock-closed': lockClosed });
 
@@ -62,6 +66,10 @@ export class MyApp implements AfterViewInit {
   private readonly profile = inject(ProfileModal);
   private readonly startupSignIn = inject(StartupSignIn);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly firebaseApp = inject(FIREBASE_APP);
+  private readonly pushPorts = inject(PUSH_PORTS, { optional: true });
+  private pushing?: Promise<PushMessaging>;
+  private pushMessaging?: PushMessaging;
   private readonly navElement = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
   /**
    * Settles once the first screen is on the stack and the browser has a moment to spare: what start-up fetches
@@ -74,6 +82,7 @@ export class MyApp implements AfterViewInit {
   readonly rootPage = 'DestaquesPage';
   /** Web push messages handed on by the messaging set-up. */
   readonly currentMessage = new BehaviorSubject<unknown>(null);
+
   readonly pages: readonly MenuEntry[] = [
     { component: 'DestaquesPage', title: 'Em Destaque', icon: 'logo-rss' },
     { component: 'ProcedimentosPage', title: 'Edição do mês', icon: 'document' },
@@ -131,7 +140,62 @@ export class MyApp implements AfterViewInit {
       this.chrome.setDefaultStatusBar().catch((error: unknown) => console.error(error));
       this.chrome.hideSplashScreen().catch((error: unknown) => console.error(error));
       setTimeout(() => this.showSplash.set(false), splashMillis);
+      this.setUpPush();
     });
+  }
+
+  /**
+   * Push messages: the phone's push plugin where the phone bridge is, Cloud Messaging for the web otherwise. The
+   * code is fetched once the first screen is up, so that it never competes with it.
+   */
+  private setUpPush(): void {
+    this.firstScreen
+      .then(() => this.push())
+      .then((push) => push.start())
+      .catch((error: unknown) => console.error(error));
+  }
+
+  private push(): Promise<PushMessaging> {
+    this.pushing ??= import('./push/push-messaging').then(async ({ PushMessaging, realPushPorts }) => {
+      this.pushMessaging = new PushMessaging({
+        ...(this.pushPorts ?? (await realPushPorts())),
+        currentMessage: this.currentMessage,
+        app: this.firebaseApp,
+        nav: this.appNav,
+        overlays: this.overlays,
+        backend: this.backend,
+        destroyRef: this.destroyRef,
+      });
+      return this.pushMessaging;
+    });
+    // Not fetched (offline, say): the next call tries again.
+    this.pushing.catch(() => (this.pushing = undefined));
+    return this.pushing;
+  }
+
+  /** The web messaging handle of the default app, once the web branch has one. */
+  get messaging(): Messaging | undefined {
+    return this.pushMessaging?.messaging;
+  }
+
+  setUpPushNotification(): Promise<void> {
+    return this.push().then((push) => push.setUpPushNotification());
+  }
+
+  showToastWithCloseButton(position: ToastPosition, message: string): Promise<void> {
+    return this.push().then((push) => push.showToastWithCloseButton(position, message));
+  }
+
+  getPermission(): Promise<void> {
+    return this.push().then((push) => push.getPermission());
+  }
+
+  updateToken(token: string): Promise<void> {
+    return this.push().then((push) => push.updateToken(token));
+  }
+
+  receiveMessage(): Promise<void> {
+    return this.push().then((push) => push.receiveMessage());
   }
 
   openPage(page: MenuEntry): void {

@@ -28,6 +28,8 @@ export const outsideServices = {
   androidPackageId: deployment.androidPackageId,
   corporateTvSite: deployment.corporateTvSite,
   publisherSite: deployment.publisherSite,
+  pushIcon: deployment.pushIcon,
+  pushServiceHost: deployment.pushServiceHost,
 };
 
 /** The number the columns' call and SMS actions use; they are samples that no control offers the reader. */

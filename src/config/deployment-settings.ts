@@ -32,4 +32,8 @@ export interface DeploymentSettings {
   /** Base addresses (scheme and host) of the corporate-TV service's site and of the publisher's site. */
   corporateTvSite: string;
   publisherSite: string;
+  /** Address of the image the phone shows as the push notification's icon. */
+  pushIcon: string;
+  /** Host of the push plugin's browser push service ("/v1/push" is added). */
+  pushServiceHost: string;
 }

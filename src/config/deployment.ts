@@ -29,4 +29,6 @@ export const deployment: DeploymentSettings = {
   androidPackageId: 'br.com.revistavelmora',
   corporateTvSite: 'https://salinor.example',
   publisherSite: 'https://revistavelmora.example',
+  pushIcon: '',
+  pushServiceHost: '',
 };

@@ -46,4 +46,8 @@ export const pageLoaders: Readonly<Record<string, NgModuleLoader>> = {
   '../pages/components/pesquisas/details/detailsPesquisas.module': () =>
     import('../../pages/components/pesquisas/details/detailsPesquisas.module'),
   '../pages/offline/offline.module': () => import('../../pages/offline/offline.module'),
+  '../pages/components/notifications/notifications.module': () =>
+    import('../../pages/components/notifications/notifications.module'),
+  '../pages/components/notifications/details/detailsNotifications.module': () =>
+    import('../../pages/components/notifications/details/detailsNotifications.module'),
 };
