@@ -69,11 +69,13 @@ test('a menu entry whose screen cannot be opened leaves the current screen, repo
   const errors: string[] = [];
   page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
   await startAndCloseMenu(page);
+  // The contact form is built: its code is made unreachable once the app has started.
+  await page.route(/\/chunk-[A-Z0-9]+\.js$/, (route) => route.abort());
   await openMenu(page);
   await page.locator('ion-menu .menu-button', { hasText: 'Fale conosco' }).click();
 
   await expect(page.locator('ion-menu ion-item.activeHIghlight')).toHaveText('Fale conosco');
   await expect(topScreen(page).locator('.titulo-pagina')).toHaveText('Em destaque');
-  await expect.poll(() => errors.some((text) => text.includes('FormPage'))).toBe(true);
+  await expect.poll(() => errors.some((text) => /dynamically imported module/i.test(text))).toBe(true);
   await expect(page).toHaveURL(/#\/destaques$/);
 });

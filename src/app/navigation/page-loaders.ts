@@ -22,9 +22,6 @@ export const pageLoaders: Readonly<Record<string, NgModuleLoader>> = {
   '../pages/components/places/main/main.module': () => import('../../pages/components/places/main/main.module'),
   '../pages/components/places/list/list.module': () => import('../../pages/components/places/list/list.module'),
   '../pages/components/places/detail/detail.module': () => import('../../pages/components/places/detail/detail.module'),
-  '../pages/components/login-workflow/inicio/inicio.module': () =>
-    import('../../pages/components/login-workflow/inicio/inicio.module'),
-  '../pages/components/login-workflow/profile/profile.module': () =>
-    import('../../pages/components/login-workflow/profile/profile.module'),
+  '../pages/components/crud/new/form.module': () => import('../../pages/components/crud/new/form.module'),
   '../pages/offline/offline.module': () => import('../../pages/offline/offline.module'),
 };
