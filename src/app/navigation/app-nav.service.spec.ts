@@ -123,7 +123,7 @@ describe('AppNav', () => {
       await expect(appNav.resolve('NoSuchPage')).rejects.toThrow(/"NoSuchPage".*no screen is registered/);
     });
 
-    it.each([{ name: 'VagasPage' }, { name: 'TreinamentosListPage' }, { name: 'inicioPage' }])(
+    it.each([{ name: 'VagasPage' }, { name: 'TreinamentosListPage' }, { name: 'CityListMapPage' }])(
       'rejects $name, registered but not part of this build, naming the route',
       async ({ name }) => {
         expect(pageLoaders[parts(entryNamed(name)).path]).toBeUndefined();

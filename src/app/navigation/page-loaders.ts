@@ -23,5 +23,15 @@ export const pageLoaders: Readonly<Record<string, NgModuleLoader>> = {
   '../pages/components/places/list/list.module': () => import('../../pages/components/places/list/list.module'),
   '../pages/components/places/detail/detail.module': () => import('../../pages/components/places/detail/detail.module'),
   '../pages/components/crud/new/form.module': () => import('../../pages/components/crud/new/form.module'),
+  '../pages/components/login-workflow/inicio/inicio.module': () =>
+    import('../../pages/components/login-workflow/inicio/inicio.module'),
+  '../pages/components/login-workflow/recover/recover.module': () =>
+    import('../../pages/components/login-workflow/recover/recover.module'),
+  '../pages/components/login-workflow/login-pwa/login.module': () =>
+    import('../../pages/components/login-workflow/login-pwa/login.module'),
+  '../pages/components/login-workflow/register/register.module': () =>
+    import('../../pages/components/login-workflow/register/register.module'),
+  '../pages/components/login-workflow/profile/profile.module': () =>
+    import('../../pages/components/login-workflow/profile/profile.module'),
   '../pages/offline/offline.module': () => import('../../pages/offline/offline.module'),
 };

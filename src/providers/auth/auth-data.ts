@@ -1,8 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import type { UserCredential } from 'firebase/auth';
+import type { User as Account, UserCredential } from 'firebase/auth';
 import { LazyBackend } from '../../app/backend/backend';
 import { DatabaseProvider } from '../database/database';
-import { userDocument, userProfilePath, UserRecord } from './user';
+import { userDocument, UserRecord } from './user';
+import { UserProfiles } from './user-profiles';
 
 /**
  * E-mail accounts with their two records: the `users/<uid>` document and the `/userProfile/<uid>` node. Used by
@@ -12,6 +13,7 @@ import { userDocument, userProfilePath, UserRecord } from './user';
 export class AuthData {
   private readonly backend = inject(LazyBackend);
   private readonly database = inject(DatabaseProvider);
+  private readonly profiles = inject(UserProfiles);
 
   /**
    * Creates the account (which signs it in) and writes its profile node and user document. Resolves once both
@@ -31,7 +33,7 @@ export class AuthData {
     const credential = await createUserWithEmailAndPassword(auth, email, password);
     const uid = credential.user.uid;
     // Children by update: the push set-up may already have written this account's `pushTocken` there.
-    const profile = this.updateProfile(uid, { email, name, pic, phone, createdDate });
+    const profile = this.profiles.update(uid, { email, name, pic, phone, createdDate });
     const document = this.createUserData({ uid, email, displayName: name, photoURL: pic, phone }, true).then(() => success?.());
     await Promise.all([profile, document]);
   }
@@ -51,13 +53,14 @@ export class AuthData {
     return signInWithEmailAndPassword(auth, email, password);
   }
 
+  /** Reports the signed-in account (anonymous ones too) now and at every change; the answer stops the reports. */
+  async watchAccount(next: (account: Account | null) => void): Promise<() => void> {
+    const [{ onAuthStateChanged }, auth] = await Promise.all([import('firebase/auth'), this.backend.auth()]);
+    return onAuthStateChanged(auth, next);
+  }
+
   /** Replaces `users/<uid>` with the account's fields. */
   createUserData(user: UserRecord, withPhone = false): Promise<void> {
     return this.database.addDocumentByName('users', user.uid, userDocument(user, withPhone));
-  }
-
-  private async updateProfile(uid: string, children: Record<string, unknown>): Promise<void> {
-    const [{ ref, update }, db] = await Promise.all([import('firebase/database'), this.backend.database()]);
-    return update(ref(db, userProfilePath(uid)), children);
   }
 }
