@@ -8,13 +8,13 @@ import { DatabaseProvider } from '../database/database';
 import { AuthData } from './auth-data';
 import { AuthService } from './auth.service';
 
-// The local backend runs beside the tests (npm test starts it); each test starts from empty services.
+// The local backend runs beside the tests (npm test starts it), shared with the other specs that run at the same
+// time: nothing here resets it, and every account gets an address of its own.
 const base = (port: number) => `http://${localBackend?.host}:${port}`;
-const resets = [
-  [`${base(localPorts.auth)}/emulator/v1/projects/${config.projectId}/accounts`, 'DELETE'],
-  [`${base(localPorts.database)}/.json?ns=${config.projectId}-default-rtdb`, 'DELETE'],
-  [`${base(localPorts.firestore)}/emulator/v1/projects/${config.projectId}/databases/(default)/documents`, 'DELETE'],
-] as const;
+
+function newAddress(): string {
+  return `${crypto.randomUUID()}@revistavelmora.example`;
+}
 
 async function storedNode(uid: string): Promise<unknown> {
   return (await fetch(`${base(localPorts.database)}/userProfile/${uid}.json?ns=${config.projectId}-default-rtdb`)).json();
@@ -26,9 +26,6 @@ describe('AuthData and AuthService against the local backend', () => {
   let stops: (() => void)[];
 
   beforeEach(async () => {
-    for (const [address, method] of resets) {
-      expect((await fetch(address, { method })).ok).toBe(true);
-    }
     TestBed.configureTestingModule({ providers: [provideBackend()] });
     backend = TestBed.inject(LazyBackend);
     authData = TestBed.inject(AuthData);
@@ -51,10 +48,11 @@ describe('AuthData and AuthService against the local backend', () => {
         if (account) tokenWritten = set(ref(db, `userProfile/${account.uid}/pushTocken`), 'token-do-aparelho');
       }),
     );
-    await authData.registerUser('Gil', 'gil@revistavelmora.example', 'senha-gerada-1', '11 4444-5555', '', 1_700_000_000_000);
+    const email = newAddress();
+    await authData.registerUser('Gil', email, 'senha-gerada-1', '11 4444-5555', '', 1_700_000_000_000);
     await tokenWritten;
     expect(await storedNode(auth.currentUser!.uid)).toEqual({
-      email: 'gil@revistavelmora.example',
+      email,
       name: 'Gil',
       pic: '',
       phone: '11 4444-5555',
@@ -68,16 +66,17 @@ describe('AuthData and AuthService against the local backend', () => {
     vi.spyOn(TestBed.inject(DatabaseProvider), 'addDocumentByName').mockRejectedValue(refusal);
     const success = vi.fn();
     await expect(
-      authData.registerUser('Gil', 'gil@revistavelmora.example', 'senha-gerada-1', '11 4444-5555', '', 1, success),
+      authData.registerUser('Gil', newAddress(), 'senha-gerada-1', '11 4444-5555', '', 1, success),
     ).rejects.toBe(refusal);
     expect(success).not.toHaveBeenCalled();
   });
 
   it('an address already in use rejects with the backend error, writes nothing and keeps the account signed in before', async () => {
-    await authData.registerUser('Gil', 'gil@revistavelmora.example', 'senha-gerada-1', '1', '', 1);
+    const email = newAddress();
+    await authData.registerUser('Gil', email, 'senha-gerada-1', '1', '', 1);
     const auth = await backend.auth();
     const before = (await signInAnonymously(auth)).user.uid;
-    await expect(authData.registerUser('Outro', 'gil@revistavelmora.example', 'senha-gerada-2', '2', '', 2)).rejects.toMatchObject({
+    await expect(authData.registerUser('Outro', email, 'senha-gerada-2', '2', '', 2)).rejects.toMatchObject({
       code: 'auth/email-already-in-use',
     });
     expect(auth.currentUser?.uid).toBe(before);
@@ -88,7 +87,7 @@ describe('AuthData and AuthService against the local backend', () => {
     { label: 'AuthData rejects', reset: (email: string) => authData.resetPassword(email), rejects: true },
     { label: 'AuthService resolves, noting the message', reset: (email: string) => TestBed.inject(AuthService).resetPassword(email), rejects: false },
   ])('a password e-mail for an address without an account: $label', async ({ reset, rejects }) => {
-    const request = reset('ninguem@revistavelmora.example');
+    const request = reset(newAddress());
     if (rejects) {
       await expect(request).rejects.toMatchObject({ code: 'auth/user-not-found' });
     } else {
