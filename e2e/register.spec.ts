@@ -62,7 +62,6 @@ function keptByPage(page: Page): Promise<string> {
 test('a new account gets exactly its node and document, under its own id, and the highlights follow', async ({ page }) => {
   const screen = await openRegister(page);
   expect(await seriousViolations(page)).toEqual([]);
-  const opened = Date.now();
   await expect.poll(async () => (await accounts()).length).toBe(1);
   const [anonymous] = await accounts();
   await fill(screen, { profileName: 'Elisa Prado', email: 'elisa@revistavelmora.example', phone: '(21) 3333-4444' });
@@ -78,7 +77,7 @@ test('a new account gets exactly its node and document, under its own id, and th
   expect(profile).toEqual({ email: 'elisa@revistavelmora.example', name: 'Elisa Prado', pic: '', phone: '(21) 3333-4444' });
   // Taken when the screen was built, before the account existed.
   expect(typeof createdDate).toBe('number');
-  expect(createdDate as number).toBeLessThanOrEqual(opened + 1000);
+  expect(createdDate as number).toBeLessThan(Number(created[0].createdAt));
   expect(await readDocument('users', uid)).toEqual({
     uid,
     email: 'elisa@revistavelmora.example',

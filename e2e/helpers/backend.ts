@@ -42,15 +42,22 @@ export async function seedCollection(collectionPath: string, documents: Record<s
   await Promise.all(Object.entries(documents).map(([id, data]) => setDoc(doc(db(), collectionPath, id), data)));
 }
 
+/** An account of the Auth emulator, with its creation time in milliseconds as text. */
+export interface Account {
+  localId: string;
+  email?: string;
+  createdAt?: string;
+}
+
 /** The accounts the Auth emulator of this worker's backend holds. */
-export async function accounts(): Promise<{ localId: string }[]> {
+export async function accounts(): Promise<Account[]> {
   const { authUrl } = endpointsFor(PORTS, host());
   const answer = await fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:query`, {
     method: 'POST',
     headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
     body: '{}',
   });
-  const body = (await answer.json()) as { userInfo?: { localId: string }[] };
+  const body = (await answer.json()) as { userInfo?: Account[] };
   return body.userInfo ?? [];
 }
 
