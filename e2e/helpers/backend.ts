@@ -1,6 +1,6 @@
 import { getApps, initializeApp } from 'firebase/app';
-import { connectFirestoreEmulator, doc, Firestore, getFirestore, setDoc } from 'firebase/firestore/lite';
-import { endpointsFor, PORTS, PROJECT_ID, resetServices } from '../../local-backend/endpoints.mjs';
+import { connectFirestoreEmulator, doc, Firestore, getDoc, getFirestore, setDoc } from 'firebase/firestore/lite';
+import { endpointsFor, PORTS, PROJECT_ID, resetServices, STORAGE_BUCKET } from '../../local-backend/endpoints.mjs';
 
 /** The loopback address of this worker's own backend; the worker fixture (e2e/fixtures.ts) sets it. */
 let backendHost: string | undefined;
@@ -42,15 +42,22 @@ export async function seedCollection(collectionPath: string, documents: Record<s
   await Promise.all(Object.entries(documents).map(([id, data]) => setDoc(doc(db(), collectionPath, id), data)));
 }
 
+/** An account of the Auth emulator, with its creation time in milliseconds as text. */
+export interface Account {
+  localId: string;
+  email?: string;
+  createdAt?: string;
+}
+
 /** The accounts the Auth emulator of this worker's backend holds. */
-export async function accounts(): Promise<{ localId: string }[]> {
+export async function accounts(): Promise<Account[]> {
   const { authUrl } = endpointsFor(PORTS, host());
   const answer = await fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:query`, {
     method: 'POST',
     headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
     body: '{}',
   });
-  const body = (await answer.json()) as { userInfo?: { localId: string }[] };
+  const body = (await answer.json()) as { userInfo?: Account[] };
   return body.userInfo ?? [];
 }
 
@@ -85,4 +92,36 @@ export async function createAccount(email: string, password: string, displayName
   const body = (await answer.json()) as { localId?: string; error?: { message: string } };
   if (!answer.ok || !body.localId) throw new Error(`Creating ${email} failed: ${body.error?.message ?? answer.status}`);
   return body.localId;
+}
+
+/** A document of this worker's Firestore as stored (timestamps as `Timestamp`), or `undefined` when there is none. */
+export async function readDocument(collectionPath: string, id: string): Promise<Record<string, unknown> | undefined> {
+  return (await getDoc(doc(db(), collectionPath, id))).data();
+}
+
+/** An out-of-band code the Auth emulator has issued, such as the link of a password e-mail. */
+export interface OobCode {
+  email: string;
+  requestType: string;
+  oobLink: string;
+}
+
+/** The e-mails the Auth emulator of this worker's backend would have sent, in order. */
+export async function sentAuthEmails(): Promise<OobCode[]> {
+  const { authUrl } = endpointsFor(PORTS, host());
+  const answer = await fetch(`${authUrl}/emulator/v1/projects/${PROJECT_ID}/oobCodes`);
+  return ((await answer.json()) as { oobCodes?: OobCode[] }).oobCodes ?? [];
+}
+
+/** Names of the objects in this worker's Storage bucket under a prefix. */
+export async function storedFiles(prefix: string): Promise<{ name: string; contentType: string }[]> {
+  const { storage } = endpointsFor(PORTS, host());
+  const list = await fetch(`${storage}/v0/b/${STORAGE_BUCKET}/o?prefix=${encodeURIComponent(prefix)}`);
+  const { items = [] } = (await list.json()) as { items?: { name: string }[] };
+  return Promise.all(
+    items.map(async ({ name }) => {
+      const metadata = await fetch(`${storage}/v0/b/${STORAGE_BUCKET}/o/${encodeURIComponent(name)}`);
+      return { name, contentType: ((await metadata.json()) as { contentType: string }).contentType };
+    }),
+  );
 }

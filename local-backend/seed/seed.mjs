@@ -33,7 +33,12 @@ export function withImagesAt(value, imagesBaseUrl) {
   return move(value);
 }
 
-/** @typedef {{ firestore: Record<string, Record<string, object>>, database: Record<string, unknown> }} Seed */
+/**
+ * A sample e-mail account: its fixed id keeps it together with the documents and nodes seeded under that id.
+ * @typedef {{ localId: string, email: string, password: string, displayName?: string }} SeedAccount
+ */
+
+/** @typedef {{ firestore: Record<string, Record<string, object>>, database: Record<string, unknown>, auth?: SeedAccount[] }} Seed */
 
 /**
  * seed.json and then every `content/*.json` in name order. A collection or a database path named by two files
@@ -55,6 +60,12 @@ export async function loadSeed(file = SEED_FILE, dir = SEED_DIR) {
         target[path] = value;
       }
     }
+    for (const account of part.auth ?? []) {
+      seed.auth ??= [];
+      const taken = seed.auth.find((other) => other.localId === account.localId || other.email === account.email);
+      if (taken) throw new Error(`Sample account ${account.localId} (${account.email}) of content/${name} is already seeded`);
+      seed.auth.push(account);
+    }
   }
   return seed;
 }
@@ -68,15 +79,44 @@ async function expectOk(response, what) {
 }
 
 /**
- * @param {{ firestore?: Record<string, Record<string, object>>, database?: object }} [data]
+ * Creates the accounts in the Auth emulator under their own ids, as the project's owner may.
+ * @param {SeedAccount[]} accounts
+ * @param {string} authUrl
+ */
+async function createAccounts(accounts, authUrl) {
+  const response = await fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:batchCreate`, {
+    method: 'POST',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      users: accounts.map(({ localId, email, password, displayName }) => ({
+        localId,
+        email,
+        rawPassword: password,
+        displayName,
+      })),
+    }),
+  });
+  await expectOk(response, 'the sample accounts');
+  // A refused account is reported in the answer, beside the ones that were created.
+  const { error: refused = [] } = /** @type {{ error?: { index: number, message: string }[] }} */ (await response.json());
+  if (refused.length > 0) {
+    const reasons = refused.map(({ index, message }) => `${accounts[index]?.localId}: ${message}`);
+    throw new Error(`Seeding the sample accounts failed: ${reasons.join('; ')}`);
+  }
+}
+
+/**
+ * @param {{ firestore?: Record<string, Record<string, object>>, database?: object, auth?: SeedAccount[] }} [data]
  *   Firestore documents by collection path and id; realtime-database data
- *   merged at the root. Defaults to seed.json, its images on this backend's
- *   images server; given data is written as it is.
+ *   merged at the root; e-mail accounts with their ids and passwords.
+ *   Defaults to seed.json, its images on this backend's images server; given
+ *   data is written as it is.
  * @param {{ ports?: Record<keyof typeof PORTS, number>, host?: string }} [options] where the backend listens (any port numbers)
  */
 export async function seedLocalBackend(data, { ports = PORTS, host = HOST } = {}) {
   const urls = endpointsFor(ports, host);
-  const { firestore = {}, database = null } = data ?? withImagesAt(await loadSeed(), urls.imagesBaseUrl);
+  const { firestore = {}, database = null, auth = [] } = data ?? withImagesAt(await loadSeed(), urls.imagesBaseUrl);
+  if (auth.length > 0) await createAccounts(auth, urls.authUrl);
   const root = `projects/${PROJECT_ID}/databases/(default)/documents`;
   const writes = Object.entries(firestore).flatMap(([collectionPath, docs]) =>
     Object.entries(docs).map(([id, fields]) => ({

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
-import { createUserWithEmailAndPassword, signInAnonymously } from 'firebase/auth';
+import { createUserWithEmailAndPassword, signInAnonymously, signInWithEmailAndPassword } from 'firebase/auth';
 import { connectDatabaseEmulator, get, getDatabase, ref } from 'firebase/database';
 import {
   collection,
@@ -168,6 +168,25 @@ describe('seeded content', () => {
       }
     });
     assert.equal(undated.length, 1);
+  });
+});
+
+describe('sample accounts', () => {
+  test('each signs in with its password under its own id, which holds its profile node', async () => {
+    const { auth: accounts = [] } = await loadSeed();
+    assert.ok(accounts.length >= 1);
+    for (const account of accounts) {
+      const reader = newApp({ databaseURL: `http://${HOST}:${backend.ports.database}?ns=${DATABASE_NAMESPACE}` });
+      const credential = await signInWithEmailAndPassword(authFor(reader, backend.ports.auth), account.email, account.password);
+      assert.equal(credential.user.uid, account.localId);
+      const db = getDatabase(reader);
+      connectDatabaseEmulator(db, HOST, backend.ports.database);
+      // The node's own rules let only its owner read it: this is the signed-in account's node.
+      const profile = (await get(ref(db, `userProfile/${account.localId}`))).val();
+      assert.equal(profile?.email, account.email);
+      assert.ok(profile.pic.startsWith(imagesBase()), profile.pic);
+      assert.equal((await fetch(profile.pic)).status, 200);
+    }
   });
 });
 

@@ -42,3 +42,24 @@ test('two files seeding one collection is refused, naming the file', async () =>
   });
   await assert.rejects(loadSeed(file, dir), /destaques of content\/outra\.json/);
 });
+
+test('sample accounts of the family files join in, and one id or address seeded twice is refused', async () => {
+  const account = { localId: 'a1', email: 'a@revistavelmora.example', password: 'x' };
+  const [file, dir] = await folder('accounts', {
+    'seed.json': { firestore: {} },
+    'a.json': { auth: [account] },
+    'b.json': { auth: [{ ...account, localId: 'b1', email: 'b@revistavelmora.example' }] },
+  });
+  assert.deepEqual((await loadSeed(file, dir)).auth?.map((a) => a.localId), ['a1', 'b1']);
+
+  /** @type {[string, Partial<typeof account>][]} */
+  const clashes = [['same-id', { email: 'c@revistavelmora.example' }], ['same-address', { localId: 'c1' }]];
+  for (const [name, clash] of clashes) {
+    const [clashFile, clashDir] = await folder(name, {
+      'seed.json': { firestore: {} },
+      'a.json': { auth: [account] },
+      'b.json': { auth: [{ ...account, ...clash }] },
+    });
+    await assert.rejects(loadSeed(clashFile, clashDir), /Sample account .* of content\/b\.json is already seeded/);
+  }
+});

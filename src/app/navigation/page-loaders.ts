@@ -45,6 +45,16 @@ export const pageLoaders: Readonly<Record<string, NgModuleLoader>> = {
   '../pages/components/pesquisas/pesquisas.module': () => import('../../pages/components/pesquisas/pesquisas.module'),
   '../pages/components/pesquisas/details/detailsPesquisas.module': () =>
     import('../../pages/components/pesquisas/details/detailsPesquisas.module'),
+  '../pages/components/login-workflow/inicio/inicio.module': () =>
+    import('../../pages/components/login-workflow/inicio/inicio.module'),
+  '../pages/components/login-workflow/recover/recover.module': () =>
+    import('../../pages/components/login-workflow/recover/recover.module'),
+  '../pages/components/login-workflow/login-pwa/login.module': () =>
+    import('../../pages/components/login-workflow/login-pwa/login.module'),
+  '../pages/components/login-workflow/register/register.module': () =>
+    import('../../pages/components/login-workflow/register/register.module'),
+  '../pages/components/login-workflow/profile/profile.module': () =>
+    import('../../pages/components/login-workflow/profile/profile.module'),
   '../pages/offline/offline.module': () => import('../../pages/offline/offline.module'),
   '../pages/components/notifications/notifications.module': () =>
     import('../../pages/components/notifications/notifications.module'),

@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ErrorLines } from '../../../../shared/forms/error-lines';
+import { providePage } from '../../../../app/navigation/page-module';
+import { RecoverPage } from './recover';
+
+@NgModule({
+  declarations: [RecoverPage],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonContent, IonInput, IonButton, ErrorLines],
+  providers: [providePage(RecoverPage)],
+})
+export class RecoverPagePageModule {}
