@@ -32,6 +32,11 @@ const settings = {
   brandDomain: env('VELMORA_BRAND_DOMAIN'),
   appStoreId: env('VELMORA_APP_STORE_ID'),
   androidPackageId: env('VELMORA_ANDROID_PACKAGE_ID'),
+  companyLinkedinLabel: env('VELMORA_COMPANY_LINKEDIN_LABEL'),
+  companyFacebookLabel: env('VELMORA_COMPANY_FACEBOOK_LABEL'),
+  companyTwitterLabel: env('VELMORA_COMPANY_TWITTER_LABEL'),
+  companyInstagramLabel: env('VELMORA_COMPANY_INSTAGRAM_LABEL'),
+  companyYoutubeLabel: env('VELMORA_COMPANY_YOUTUBE_LABEL'),
 };
 writeFileSync(
   new URL('../src/config/deployment.cloud.ts', import.meta.url),

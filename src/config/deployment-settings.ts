@@ -29,4 +29,10 @@ export interface DeploymentSettings {
   brandDomain: string;
   appStoreId: string;
   androidPackageId: string;
+  /** The labels of the company profile's social links; the addresses come from the profile document. */
+  companyLinkedinLabel: string;
+  companyFacebookLabel: string;
+  companyTwitterLabel: string;
+  companyInstagramLabel: string;
+  companyYoutubeLabel: string;
 }

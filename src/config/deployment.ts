@@ -27,4 +27,9 @@ export const deployment: DeploymentSettings = {
   brandDomain: 'revistavelmora.example',
   appStoreId: '',
   androidPackageId: 'br.com.revistavelmora',
+  companyLinkedinLabel: 'www.porvenza.example',
+  companyFacebookLabel: '/porvenza',
+  companyTwitterLabel: '@porvenza',
+  companyInstagramLabel: '@porvenza',
+  companyYoutubeLabel: 'Porvenza porvenza example',
 };
