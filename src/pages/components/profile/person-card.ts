@@ -7,7 +7,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { ContentTextPipe } from '../../../shared/content-text.pipe';
 import { ContactRow, countText } from './person-profile';
-import './profile-icons';
 
 /**
  * A person as a card: photo, name, "position of company", the follow button, three counts, the about text and
@@ -25,7 +24,7 @@ import './profile-icons';
       <p class="role">{{ position() | text }} of {{ company() | text }}</p>
       @if (following()) {
         <ion-button class="follow-active" color="gray" (click)="followTap.emit()">
-          <ion-icon slot="start" name="checkmark" aria-hidden="true"></ion-icon>
+          <ion-icon slot="start" src="./svg/checkmark.svg" aria-hidden="true"></ion-icon>
           Following
         </ion-button>
       } @else {
@@ -47,7 +46,7 @@ import './profile-icons';
       <ion-list-header><ion-label>Contact</ion-label></ion-list-header>
       @for (row of contactRows(); track row.caption) {
         <ion-item>
-          <ion-icon slot="start" [name]="row.icon" aria-hidden="true"></ion-icon>
+          <ion-icon slot="start" [src]="row.icon" aria-hidden="true"></ion-icon>
           <ion-label>
             <h2 class="contact-value">{{ row.value }}</h2>
             <p>{{ row.caption }}</p>

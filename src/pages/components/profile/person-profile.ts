@@ -3,6 +3,7 @@ import { DatabaseProvider } from '../../../providers/database/database';
 import { ContentLoader } from '../../../shared/content-loader';
 import { textOf } from '../../../shared/content-text';
 import { ToastPosition, Toasts, toastStyles } from '../../../shared/toasts';
+import { iconSrc } from './profile-icons';
 
 /** A document of "profile": a person of the organisation ("CEO") or the company itself ("corporate"). */
 export interface ProfileDocument {
@@ -34,7 +35,7 @@ export interface Friend {
   name: string;
 }
 
-/** One row of a profile's contact list: an icon, the value and what it is. */
+/** One row of a profile's contact list: an icon's address, the value and what it is. */
 export interface ContactRow {
   icon: string;
   value: string;
@@ -67,11 +68,11 @@ function recordsOf(value: unknown): Record<string, unknown>[] {
 /** The sample contact rows of the person profiles: fixed texts, not data. */
 export function sampleContactRows(values: { email: string; phone: string; linkedin: string; facebook: string; skype: string }): ContactRow[] {
   return [
-    { icon: 'mail', value: values.email, caption: 'work email' },
-    { icon: 'call', value: values.phone, caption: 'mobile phone' },
-    { icon: 'logo-linkedin', value: values.linkedin, caption: 'linked in' },
-    { icon: 'logo-facebook', value: values.facebook, caption: 'facebook' },
-    { icon: 'logo-skype', value: values.skype, caption: 'skype' },
+    { icon: iconSrc('mail'), value: values.email, caption: 'work email' },
+    { icon: iconSrc('call'), value: values.phone, caption: 'mobile phone' },
+    { icon: iconSrc('logo-linkedin'), value: values.linkedin, caption: 'linked in' },
+    { icon: iconSrc('logo-facebook'), value: values.facebook, caption: 'facebook' },
+    { icon: iconSrc('logo-skype'), value: values.skype, caption: 'skype' },
   ];
 }
 

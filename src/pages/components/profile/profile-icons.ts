@@ -1,51 +1,12 @@
-import { addIcons } from 'ionicons';
-import {
-  apps,
-  at,
-  bookmark,
-  call,
-  checkmark,
-  disc,
-  ellipsisHorizontal,
-  ellipsisVertical,
-  eye,
-  glasses,
-  globe,
-  heart,
-  informationCircle,
-  list,
-  logoFacebook,
-  logoInstagram,
-  logoLinkedin,
-  logoSkype,
-  logoTwitter,
-  logoYoutube,
-  mail,
-  trophy,
-} from 'ionicons/icons';
+/**
+ * The address of one of the icon images the build copies from ionicons into `svg/`. These screens name their
+ * icons by address rather than registering them: a registered icon's data joins the start bundle.
+ */
+export function iconSrc(name: string): string {
+  return `./svg/${name}.svg`;
+}
 
-// The icons of the profile, company and contact screens; Ionic's standalone build knows only registered icons.
-addIcons({
-  apps,
-  at,
-  bookmark,
-  call,
-  checkmark,
-  disc,
-  'ellipsis-horizontal': ellipsisHorizontal,
-  'ellipsis-vertical': ellipsisVertical,
-  eye,
-  glasses,
-  globe,
-  heart,
-  'information-circle': informationCircle,
-  list,
-  'logo-facebook': logoFacebook,
-  'logo-instagram': logoInstagram,
-  'logo-linkedin': logoLinkedin,
-  'logo-skype': logoSkype,
-  'logo-twitter': logoTwitter,
-  'logo-youtube': logoYoutube,
-  mail,
-  trophy,
-});
+/** The icon of the platform style the app is shown in: `ios` on iOS, `md` (Material) elsewhere. */
+export function styledIconSrc(ios: string, md: string): string {
+  return iconSrc(globalThis.document?.documentElement.getAttribute('mode') === 'ios' ? ios : md);
+}

@@ -3,6 +3,7 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { AppNav } from '../../../../app/navigation/app-nav.service';
 import { textOf } from '../../../../shared/content-text';
 import { friendsOf, FollowablePage } from '../../profile/person-profile';
+import { iconSrc } from '../../profile/profile-icons';
 import { ContactDocument } from '../contact';
 
 /** One reader's card, shown from the document the contact list hands it; it reads nothing itself. */
@@ -20,9 +21,9 @@ export class DetailsProfileSocialPage extends FollowablePage {
   readonly contact: Partial<ContactDocument> = this.record(this.params.get('contact'));
   protected readonly friendCount = friendsOf(this.contact.friends).length;
   protected readonly contactRows = [
-    { icon: 'mail', value: textOf(this.contact.email), caption: 'email' },
-    { icon: 'call', value: textOf(this.contact.phone), caption: 'phone' },
-    { icon: 'logo-linkedin', value: textOf(this.contact.linkedin), caption: 'linkedin' },
+    { icon: iconSrc('mail'), value: textOf(this.contact.email), caption: 'email' },
+    { icon: iconSrc('call'), value: textOf(this.contact.phone), caption: 'phone' },
+    { icon: iconSrc('logo-linkedin'), value: textOf(this.contact.linkedin), caption: 'linkedin' },
   ];
 
   /** Back to the list the card was opened from. */

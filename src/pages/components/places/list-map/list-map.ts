@@ -1,4 +1,4 @@
-import { afterNextRender, Component, DOCUMENT, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, DOCUMENT, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { AppNav } from '../../../../app/navigation/app-nav.service';
 import { MapBubble, MapMarker, Maps, PlaceMap } from '../../../../platform/maps';
@@ -21,7 +21,7 @@ export interface PlaceMapParams {
   templateUrl: './list-map.html',
   styleUrl: './list-map.scss',
 })
-export class CityListMapPage {
+export class CityListMapPage implements AfterViewInit {
   private readonly params = inject(NavParams);
   private readonly database = inject(DatabaseProvider);
   private readonly loader = inject(ContentLoader);
@@ -40,9 +40,9 @@ export class CityListMapPage {
   /** False once it is known that the maps script did not load. */
   protected readonly mapAvailable = signal(true);
 
-  constructor() {
+  ngAfterViewInit(): void {
     // The map needs its area on the page; the read starts with it.
-    afterNextRender(() => void this.loader.load('', () => this.readAndDisplay()));
+    void this.loader.load('', () => this.readAndDisplay());
   }
 
   dismiss(): Promise<unknown> {

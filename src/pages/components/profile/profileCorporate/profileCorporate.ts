@@ -6,14 +6,14 @@ import { cssUrl } from '../../../../shared/css-url';
 import { scrollFlags } from '../../../../shared/detail-scroll';
 import { outsideAddress } from '../../../../shared/outside-address';
 import { ProfileDocumentPage } from '../person-profile';
+import { iconSrc } from '../profile-icons';
 
 /** From this scroll offset the bar's menu icon and title make way for the cover. */
 export const companyToolbarThreshold = 80;
 
-/** One of the profile's link rows: its icons, where it leads (only a web address) and its label. */
+/** One of the profile's link rows: its icon, where it leads (only a web address) and its label. */
 export interface CompanyLink {
-  ios: string;
-  md: string;
+  icon: string;
   href: string | null;
   label: string;
 }
@@ -34,14 +34,14 @@ export class ProfileCorporatePage extends ProfileDocumentPage {
   protected readonly cover = computed(() => cssUrl(this.profile().imgCover));
   protected readonly links = computed<CompanyLink[]>(() => {
     const company = this.profile();
-    const row = (ios: string, md: string, address: unknown, label: string) => ({ ios, md, href: outsideAddress(address), label });
+    const row = (icon: string, address: unknown, label: string) => ({ icon: iconSrc(icon), href: outsideAddress(address), label });
     return [
-      row('globe', 'globe', company.site, textOf(company.site)),
-      row('logo-linkedin', 'logo-linkedin', company.linkedin, companySocialLabels.linkedin),
-      row('logo-facebook', 'logo-facebook', company.facebook, companySocialLabels.facebook),
-      row('logo-twitter', 'logo-twitter', company.twitter, companySocialLabels.twitter),
-      row('logo-instagram', 'logo-instagram', company.instagram, companySocialLabels.instagram),
-      row('logo-youtube', 'logo-youtube', company.youtube, companySocialLabels.youtube),
+      row('globe', company.site, textOf(company.site)),
+      row('logo-linkedin', company.linkedin, companySocialLabels.linkedin),
+      row('logo-facebook', company.facebook, companySocialLabels.facebook),
+      row('logo-twitter', company.twitter, companySocialLabels.twitter),
+      row('logo-instagram', company.instagram, companySocialLabels.instagram),
+      row('logo-youtube', company.youtube, companySocialLabels.youtube),
     ];
   });
 

@@ -1,5 +1,6 @@
 import { Component, computed } from '@angular/core';
 import { friendsOf, ProfileDocumentPage, sampleContactRows } from '../person-profile';
+import { styledIconSrc } from '../profile-icons';
 
 /** The sample person as a card: counts, about text and a contact list. */
 @Component({
@@ -9,6 +10,7 @@ import { friendsOf, ProfileDocumentPage, sampleContactRows } from '../person-pro
   styleUrl: './profileSocial.scss',
 })
 export class ProfileSocialPage extends ProfileDocumentPage {
+  protected readonly moreIcon = styledIconSrc('ellipsis-horizontal', 'ellipsis-vertical');
   /** The third count beside the two stored ones: how many friends the document lists. */
   protected readonly friendCount = computed(() => friendsOf(this.profile().friends).length);
   protected readonly contactRows = sampleContactRows({

@@ -17,7 +17,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { providePage } from '../../../../app/navigation/page-module';
 import { ContentTextPipe } from '../../../../shared/content-text.pipe';
 import '../../../../shared/shared-icons';
-import '../profile-icons';
 import { ProfileTabsPage } from './profileTabs';
 
 @NgModule({

@@ -1,6 +1,7 @@
 import { Component, computed, signal } from '@angular/core';
 import { textOf } from '../../../../shared/content-text';
 import { friendsOf, ProfileDocumentPage, sampleContactRows } from '../person-profile';
+import { styledIconSrc } from '../profile-icons';
 
 /** A stored photo of "gallery", listed newest first by `createdAt`. */
 export interface GalleryImage {
@@ -22,6 +23,8 @@ export class ProfileTabsPage extends ProfileDocumentPage {
   /** The addresses of the gallery's photos, newest first; those without one are left out. */
   readonly gallery = signal<string[]>([]);
   readonly segmentView = signal<ProfileSegment>('one');
+  protected readonly friendsIcon = styledIconSrc('list', 'glasses');
+  protected readonly contactIcon = styledIconSrc('bookmark', 'at');
   protected readonly contactRows = sampleContactRows({
     email: 'marina.alves@tavora.example',
     phone: '+55 11 98765-4321',
