@@ -36,6 +36,11 @@ const settings = {
   publisherSite: env('VELMORA_PUBLISHER_SITE'),
   pushIcon: env('VELMORA_PUSH_ICON'),
   pushServiceHost: env('VELMORA_PUSH_SERVICE_HOST'),
+  companyLinkedinLabel: env('VELMORA_COMPANY_LINKEDIN_LABEL'),
+  companyFacebookLabel: env('VELMORA_COMPANY_FACEBOOK_LABEL'),
+  companyTwitterLabel: env('VELMORA_COMPANY_TWITTER_LABEL'),
+  companyInstagramLabel: env('VELMORA_COMPANY_INSTAGRAM_LABEL'),
+  companyYoutubeLabel: env('VELMORA_COMPANY_YOUTUBE_LABEL'),
 };
 writeFileSync(
   new URL('../src/config/deployment.cloud.ts', import.meta.url),

@@ -32,6 +32,15 @@ export const outsideServices = {
   pushServiceHost: deployment.pushServiceHost,
 };
 
+/** The labels of the company profile's social links, the same whatever company the profile names. */
+export const companySocialLabels = {
+  linkedin: deployment.companyLinkedinLabel,
+  facebook: deployment.companyFacebookLabel,
+  twitter: deployment.companyTwitterLabel,
+  instagram: deployment.companyInstagramLabel,
+  youtube: deployment.companyYoutubeLabel,
+};
+
 /** The number the columns' call and SMS actions use; they are samples that no control offers the reader. */
 export const samplePhoneNumber = '+5511999990000';
 

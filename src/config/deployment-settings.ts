@@ -36,4 +36,10 @@ export interface DeploymentSettings {
   pushIcon: string;
   /** Host of the push plugin's browser push service ("/v1/push" is added). */
   pushServiceHost: string;
+  /** The labels of the company profile's social links; the addresses come from the profile document. */
+  companyLinkedinLabel: string;
+  companyFacebookLabel: string;
+  companyTwitterLabel: string;
+  companyInstagramLabel: string;
+  companyYoutubeLabel: string;
 }

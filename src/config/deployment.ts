@@ -31,4 +31,9 @@ export const deployment: DeploymentSettings = {
   publisherSite: 'https://revistavelmora.example',
   pushIcon: '',
   pushServiceHost: '',
+  companyLinkedinLabel: 'www.porvenza.example',
+  companyFacebookLabel: '/porvenza',
+  companyTwitterLabel: '@porvenza',
+  companyInstagramLabel: '@porvenza',
+  companyYoutubeLabel: 'Porvenza porvenza example',
 };

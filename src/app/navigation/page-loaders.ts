@@ -55,6 +55,21 @@ export const pageLoaders: Readonly<Record<string, NgModuleLoader>> = {
     import('../../pages/components/login-workflow/register/register.module'),
   '../pages/components/login-workflow/profile/profile.module': () =>
     import('../../pages/components/login-workflow/profile/profile.module'),
+  '../pages/components/profile/profileTabs/profileTabs.module': () =>
+    import('../../pages/components/profile/profileTabs/profileTabs.module'),
+  '../pages/components/profile/profileSocial/profileSocial.module': () =>
+    import('../../pages/components/profile/profileSocial/profileSocial.module'),
+  '../pages/components/profile/profileGallery/profileGallery.module': () =>
+    import('../../pages/components/profile/profileGallery/profileGallery.module'),
+  '../pages/components/profile/profileCorporate/profileCorporate.module': () =>
+    import('../../pages/components/profile/profileCorporate/profileCorporate.module'),
+  '../pages/components/contacts/search.module': () => import('../../pages/components/contacts/search.module'),
+  '../pages/components/contacts/details/detailsProfileSocial.module': () =>
+    import('../../pages/components/contacts/details/detailsProfileSocial.module'),
+  '../pages/components/places/list-map/list-map.module': () =>
+    import('../../pages/components/places/list-map/list-map.module'),
+  '../pages/components/places/main/popover.module': () => import('../../pages/components/places/main/popover.module'),
+  '../pages/components/places/about/about.module': () => import('../../pages/components/places/about/about.module'),
   '../pages/offline/offline.module': () => import('../../pages/offline/offline.module'),
   '../pages/components/notifications/notifications.module': () =>
     import('../../pages/components/notifications/notifications.module'),
