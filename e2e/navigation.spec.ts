@@ -24,10 +24,21 @@ for (const { segment, shows, address } of deepLinks) {
   });
 }
 
-test('a deep link to a registered screen that is not part of this build falls back to the highlights', async ({ page }) => {
+test('a deep link to a screen whose code cannot be fetched falls back to the highlights', async ({ page, context }) => {
+  // The code a plain start needs, learnt from a start of its own; everything else is then cut off.
+  const probe = await context.newPage();
+  const started = new Set<string>();
+  probe.on('request', (request) => started.add(new URL(request.url()).pathname));
+  await startAndCloseMenu(probe);
+  await probe.close();
+  await page.route(/\/chunk-[A-Za-z0-9_-]+\.js$/, (route) =>
+    started.has(new URL(route.request().url()).pathname) ? route.continue() : route.abort(),
+  );
   const errors: string[] = [];
   page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+
   await startAndCloseMenu(page, 'places-list-map');
   await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-DESTAQUES');
-  expect(errors.some((text) => text.includes('CityListMapPage'))).toBe(true);
+  await expect(page).toHaveURL(/#\/destaques$/);
+  expect(errors.some((text) => /dynamically imported module/i.test(text))).toBe(true);
 });

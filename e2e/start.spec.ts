@@ -70,7 +70,7 @@ test('a menu entry whose screen cannot be opened leaves the current screen, repo
   page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
   await startAndCloseMenu(page);
   // The contact form is built: its code is made unreachable once the app has started.
-  await page.route(/\/chunk-[A-Z0-9]+\.js$/, (route) => route.abort());
+  await page.route(/\/chunk-[A-Za-z0-9_-]+\.js$/, (route) => route.abort());
   await openMenu(page);
   await page.locator('ion-menu .menu-button', { hasText: 'Fale conosco' }).click();
 

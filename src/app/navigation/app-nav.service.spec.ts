@@ -20,8 +20,18 @@ function parts(entry: RouteEntry): { path: string; moduleName: string } {
   return { path, moduleName };
 }
 
+/** A registered screen whose module this build does not carry: every screen of the app has one. */
+const unbuilt: RouteEntry = {
+  loadChildren: '../pages/components/unbuilt/unbuilt.module#UnbuiltPageModule',
+  name: 'UnbuiltPage',
+  segment: 'unbuilt',
+  priority: 'low',
+  defaultHistory: [],
+};
+const registry: readonly RouteEntry[] = [...links, unbuilt];
+
 function entryNamed(name: string): RouteEntry {
-  const entry = links.find((candidate) => candidate.name === name);
+  const entry = registry.find((candidate) => candidate.name === name);
   if (!entry) {
     throw new Error(`${name} is not registered`);
   }
@@ -108,7 +118,7 @@ describe('AppNav', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), { provide: ROUTE_REGISTRY, useValue: links }],
+      providers: [provideIonicAngular(), { provide: ROUTE_REGISTRY, useValue: registry }],
     });
     appNav = TestBed.inject(AppNav);
   });
@@ -123,13 +133,14 @@ describe('AppNav', () => {
       await expect(appNav.resolve('NoSuchPage')).rejects.toThrow(/"NoSuchPage".*no screen is registered/);
     });
 
-    it.each([{ name: 'CityListMapPage' }, { name: 'NotificationsPage' }, { name: 'inicioPage' }])(
-      'rejects $name, registered but not part of this build, naming the route',
-      async ({ name }) => {
-        expect(pageLoaders[parts(entryNamed(name)).path]).toBeUndefined();
-        await expect(appNav.resolve(name)).rejects.toThrow(`Navigation to "${name}" failed`);
-      },
-    );
+    it('rejects a screen registered but not part of this build, naming the route', async () => {
+      expect(pageLoaders[`../pages/${parts(unbuilt).path}`]).toBeUndefined();
+      await expect(appNav.resolve(unbuilt.name)).rejects.toThrow(`Navigation to "${unbuilt.name}" failed`);
+    });
+
+    it('every registered screen of the app is part of this build', () => {
+      expect(links.filter((entry) => !pageLoaders[`../pages/${parts(entry).path}`]).map((entry) => entry.name)).toEqual([]);
+    });
 
     it.each([
       { name: 'DestaquesPage', page: DestaquesPage },
@@ -249,7 +260,7 @@ describe('AppNav and the browser history', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), { provide: ROUTE_REGISTRY, useValue: links }],
+      providers: [provideIonicAngular(), { provide: ROUTE_REGISTRY, useValue: registry }],
     });
     appNav = TestBed.inject(AppNav);
     nav = fakeNav();
@@ -326,7 +337,7 @@ describe('AppNav and the browser history', () => {
 
   it.each([
     { why: 'names no screen', hash: '#/nope' },
-    { why: 'names a screen this build cannot open', hash: '#/places-list-map' },
+    { why: 'names a screen this build cannot open', hash: '#/unbuilt' },
   ])('an entry the app did not write whose address $why keeps the screen and names it again', async ({ hash }) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     history.replaceState(null, '', hash);
