@@ -195,7 +195,7 @@ describe('MyApp', () => {
         { provide: AlertController, useValue: alerts },
         { provide: MenuController, useValue: menu },
         { provide: AppNav, useValue: nav },
-        { provide: LazyBackend, useValue: { auth: () => Promise.resolve(specAuth) } },
+        { provide: LazyBackend, useValue: { app: () => Promise.resolve(specAuth.app), auth: () => Promise.resolve(specAuth) } },
         { provide: HardwareBack, useValue: new FakeHardwareBack() },
         { provide: PUSH_PORTS, useValue: { plugin: push, web: webMessaging } },
         { provide: ToastController, useValue: toasts },
@@ -547,7 +547,11 @@ describe('MyApp', () => {
 
       beforeEach(async () => {
         TestBed.overrideProvider(LazyBackend, {
-          useValue: { auth: () => Promise.resolve(pushAuth), database: () => Promise.resolve(pushDatabase) },
+          useValue: {
+            app: () => Promise.resolve(pushAuth.app),
+            auth: () => Promise.resolve(pushAuth),
+            database: () => Promise.resolve(pushDatabase),
+          },
         });
         const real = await vi.importActual<typeof import('firebase/auth')>('firebase/auth');
         await real.signOut(pushAuth);

@@ -15,7 +15,7 @@ import { RateServiceProvider } from '../providers/rate-service/rate-service';
 import { Overlays } from '../shared/overlays';
 import { ProfileModal } from '../shared/profile-modal';
 import type { ToastPosition } from '../shared/toasts';
-import { FIREBASE_APP, LazyBackend } from './backend/backend';
+import { LazyBackend } from './backend/backend';
 import { StartupSignIn } from './backend/startup-sign-in';
 import { AppNav } from './navigation/app-nav.service';
 import type { PushMessaging } from './push/push-messaging';
@@ -66,7 +66,6 @@ export class MyApp implements AfterViewInit {
   private readonly profile = inject(ProfileModal);
   private readonly startupSignIn = inject(StartupSignIn);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly firebaseApp = inject(FIREBASE_APP);
   private readonly pushPorts = inject(PUSH_PORTS, { optional: true });
   private pushing?: Promise<PushMessaging>;
   private pushMessaging?: PushMessaging;
@@ -160,7 +159,7 @@ export class MyApp implements AfterViewInit {
       this.pushMessaging = new PushMessaging({
         ...(this.pushPorts ?? (await realPushPorts())),
         currentMessage: this.currentMessage,
-        app: this.firebaseApp,
+        app: await this.backend.app(),
         nav: this.appNav,
         overlays: this.overlays,
         backend: this.backend,

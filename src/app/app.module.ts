@@ -25,7 +25,6 @@ import { providePageScripts } from '../platform/page-scripts';
 import { ExposeSlideItemDirective } from '../directives/expose-slide-item/expose-slide-item';
 import { GalleryModal } from '../shared/gallery/gallery-modal';
 import { MyApp } from './app.component';
-import { provideBackend } from './backend/backend';
 import { BackButtonNav } from './navigation/back-button-nav';
 import { links } from './navigation/links';
 import { ROUTE_REGISTRY } from './navigation/route-entry';
@@ -40,7 +39,6 @@ import { ROUTE_REGISTRY } from './navigation/route-entry';
     { provide: ErrorHandler, useClass: ErrorHandler },
     provideIonicAngular({}),
     { provide: ROUTE_REGISTRY, useValue: links },
-    provideBackend(),
     provideNativeChrome(),
     provideConnectivity(),
     providePageScripts(),

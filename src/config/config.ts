@@ -1,4 +1,3 @@
-import { getApps, initializeApp } from 'firebase/app';
 import { deployment } from './deployment';
 import { localBackendHost } from './local-host';
 
@@ -46,8 +45,3 @@ export const samplePhoneNumber = '+5511999990000';
 
 export const localBackend =
   deployment.backend === 'local' ? { host: localBackendHost(deployment.localHost, globalThis.location?.hostname) } : null;
-
-// Every backend user of the app works on this default app; a host page that created one already keeps it.
-if (getApps().length === 0) {
-  initializeApp(config);
-}

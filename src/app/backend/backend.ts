@@ -1,10 +1,8 @@
-import { inject, Injectable, InjectionToken, Provider } from '@angular/core';
-import { FirebaseApp, getApp } from 'firebase/app';
+import { Injectable } from '@angular/core';
+import type { FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 import type { Database } from 'firebase/database';
 import type { FirebaseStorage } from 'firebase/storage';
-
-export const FIREBASE_APP = new InjectionToken<FirebaseApp>('FIREBASE_APP');
 
 /** One handle per run, fetched on first call; a chunk that could not be fetched (offline, say) is tried again. */
 function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
@@ -19,25 +17,22 @@ function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 /**
- * The SDKs the first screen does not need: the realtime database, authentication and storage. Each is
- * fetched in a chunk of its own the first time someone asks for its handle.
+ * The SDKs the start does not need: the default app itself, the realtime database, authentication and
+ * storage. Each is fetched in a chunk of its own the first time someone asks for its handle.
  */
 @Injectable({ providedIn: 'root' })
 export class LazyBackend {
-  private readonly app = inject(FIREBASE_APP);
+  readonly app: () => Promise<FirebaseApp> = onFirstUse(() => import('./firebase-app').then((sdk) => sdk.defaultApp()));
 
   readonly database: () => Promise<Database> = onFirstUse(() =>
-    import('./realtime-database').then((sdk) => sdk.databaseOf(this.app)),
+    Promise.all([import('./realtime-database'), this.app()]).then(([sdk, app]) => sdk.databaseOf(app)),
   );
 
-  readonly auth: () => Promise<Auth> = onFirstUse(() => import('./auth').then((sdk) => sdk.authOf(this.app)));
+  readonly auth: () => Promise<Auth> = onFirstUse(() =>
+    Promise.all([import('./auth'), this.app()]).then(([sdk, app]) => sdk.authOf(app)),
+  );
 
   readonly storage: () => Promise<FirebaseStorage> = onFirstUse(() =>
-    import('./storage').then((sdk) => sdk.storageOf(this.app)),
+    Promise.all([import('./storage'), this.app()]).then(([sdk, app]) => sdk.storageOf(app)),
   );
-}
-
-/** The default app, that loading the configuration created or found. */
-export function provideBackend(): Provider[] {
-  return [{ provide: FIREBASE_APP, useFactory: () => getApp() }];
 }

@@ -1,7 +1,7 @@
-import { inject, InjectionToken } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import { FirebaseApp } from 'firebase/app';
 import { connectFirestoreEmulator, Firestore, getFirestore } from 'firebase/firestore/lite';
-import { FIREBASE_APP } from './backend';
+import { defaultApp } from './firebase-app';
 import { connectedOnce, localPorts } from './emulators';
 
 export function firestoreOf(app: FirebaseApp): Firestore {
@@ -14,5 +14,5 @@ export function firestoreOf(app: FirebaseApp): Firestore {
  */
 export const FIRESTORE = new InjectionToken<Firestore>('FIRESTORE', {
   providedIn: 'root',
-  factory: () => firestoreOf(inject(FIREBASE_APP)),
+  factory: () => firestoreOf(defaultApp()),
 });

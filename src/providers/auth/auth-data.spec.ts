@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { onAuthStateChanged, signInAnonymously, signOut } from 'firebase/auth';
 import { ref, set } from 'firebase/database';
-import { LazyBackend, provideBackend } from '../../app/backend/backend';
+import { LazyBackend } from '../../app/backend/backend';
 import { localPorts } from '../../app/backend/emulators';
 import { config, localBackend } from '../../config/config';
 import { DatabaseProvider } from '../database/database';
@@ -26,7 +26,7 @@ describe('AuthData and AuthService against the local backend', () => {
   let stops: (() => void)[];
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: [provideBackend()] });
+    TestBed.configureTestingModule({});
     backend = TestBed.inject(LazyBackend);
     authData = TestBed.inject(AuthData);
     stops = [];

@@ -1,8 +1,8 @@
 import type { Mock } from 'vitest';
-import { getApp } from 'firebase/app';
 import { TestBed } from '@angular/core/testing';
 import { doc, DocumentData, Firestore, GeoPoint, getDoc, setDoc, Timestamp } from 'firebase/firestore/lite';
 import { FIRESTORE, firestoreOf } from '../../app/backend/firestore';
+import { defaultApp } from '../../app/backend/firebase-app';
 import { localPorts } from '../../app/backend/emulators';
 import { config, localBackend } from '../../config/config';
 import { AudienceProfile, DatabaseProvider, KeyedDocument, WhereTriple } from './database';
@@ -21,7 +21,7 @@ describe('DatabaseProvider', () => {
   beforeEach(async () => {
     const reset = await fetch(resetAddress, { method: 'DELETE' });
     expect(reset.ok).toBe(true);
-    TestBed.configureTestingModule({ providers: [{ provide: FIRESTORE, useFactory: () => firestoreOf(getApp()) }] });
+    TestBed.configureTestingModule({ providers: [{ provide: FIRESTORE, useFactory: () => firestoreOf(defaultApp()) }] });
     database = TestBed.inject(DatabaseProvider);
     store = TestBed.inject(FIRESTORE);
     consoleLog = vi.fn();
