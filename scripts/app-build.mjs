@@ -8,7 +8,7 @@ import { step } from './run.mjs';
 
 /** Environment of the app's production build. */
 export function appBuildEnv(env = process.env) {
-  return { ...env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+  return { ...env, NG_BUILD_OPTIMIZE_CHUNKS: env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' };
 }
 
 /** Runs `ng build` with the given extra arguments, then writes the service worker into its output. */
