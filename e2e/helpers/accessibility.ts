@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 
 /** One accessibility rule broken on the page, with the elements that break it. */
 export interface Violation {
@@ -17,6 +17,18 @@ const blocking = new Set(['serious', 'critical']);
  * pinch would fight the swipe and pull gestures, so that one rule is left out.
  */
 export async function seriousViolations(page: Page, within?: string): Promise<Violation[]> {
+  // Colours are judged once the screen has settled: halfway through a page transition or a fading header, text
+  // sits on a mix of two backgrounds. Endless animations (spinners, the slideshow) do not count.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity).length,
+      ),
+    )
+    .toBe(0);
   const builder = new AxeBuilder({ page }).disableRules(['meta-viewport']);
   if (within) {
     builder.include(within);
