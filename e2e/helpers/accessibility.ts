@@ -18,14 +18,16 @@ const blocking = new Set(['serious', 'critical']);
  */
 export async function seriousViolations(page: Page, within?: string): Promise<Violation[]> {
   // Colours are judged once the screen has settled: halfway through a page transition or a fading header, text
-  // sits on a mix of two backgrounds. Endless animations (spinners, the slideshow) do not count.
+  // sits on a mix of two backgrounds. Only such short changes count, not the endless spinners or the
+  // slideshow's slow pan.
   await expect
     .poll(() =>
       page.evaluate(
         () =>
-          document
-            .getAnimations()
-            .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity).length,
+          document.getAnimations().filter((animation) => {
+            const end = Number(animation.effect?.getComputedTiming().endTime ?? 0);
+            return animation.playState === 'running' && end <= 2000;
+          }).length,
       ),
     )
     .toBe(0);

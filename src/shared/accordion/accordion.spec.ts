@@ -1,4 +1,4 @@
-import { toggleOpen } from './accordion';
+import { toggleAnswer, toggleOpen } from './accordion';
 
 describe('toggleOpen', () => {
   it.each([
@@ -11,5 +11,21 @@ describe('toggleOpen', () => {
     const entries: unknown[] = structuredClone(before);
     toggleOpen(entries, index);
     expect(entries).toEqual(after);
+  });
+});
+
+describe('toggleAnswer', () => {
+  it.each([
+    { why: 'an answer of a list flips', before: [{ descricao: [{}, {}] }], flipped: true, after: [{ descricao: [{}, { open: true }] }] },
+    { why: 'a text answer (stored another way) is left alone', before: [{ descricao: 'Resposta' }], flipped: false, after: [{ descricao: 'Resposta' }] },
+    { why: 'an entry without answers is left alone', before: [{}], flipped: false, after: [{}] },
+  ])('$why', ({ before, flipped, after }) => {
+    const entries: { descricao?: unknown }[] = structuredClone(before);
+    expect(toggleAnswer(entries, 0, 1)).toBe(flipped);
+    expect(entries).toEqual(after);
+  });
+
+  it('an index past the list flips nothing', () => {
+    expect(toggleAnswer([], 2, 0)).toBe(false);
   });
 });

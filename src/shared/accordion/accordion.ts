@@ -26,6 +26,17 @@ export function toggleOpen(entries: readonly unknown[], index: number): void {
 }
 
 /**
+ * Flips one answer of an entry whose `descricao` holds a list of them, and says whether it did: an entry whose
+ * `descricao` is anything else (a text, say) is left as it is.
+ */
+export function toggleAnswer(entries: readonly { descricao?: unknown }[], index: number, answer: number): boolean {
+  const answers = entries[index]?.descricao;
+  if (!Array.isArray(answers)) return false;
+  toggleOpen(answers, answer);
+  return true;
+}
+
+/**
  * Questions as full-width buttons; an open one unfolds its HTML answer beneath it, and a tap on the answer
  * folds it again. Entries open and close independently; the screen flips the flag on the entry handed back.
  */

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { AppNav } from '../../../app/navigation/app-nav.service';
 import { DatabaseProvider, KeyedDocument } from '../../../providers/database/database';
-import { AccordionEntry, toggleOpen } from '../../../shared/accordion/accordion';
+import { AccordionEntry, toggleAnswer, toggleOpen } from '../../../shared/accordion/accordion';
 import { ContentList } from '../../../shared/content-list';
 import { Refresher } from '../../../shared/content-loader';
 import { openDetail } from '../../../shared/open-detail';
@@ -60,9 +60,7 @@ export class FaqsPage {
   }
 
   toggleItem(index: number, entry: number): void {
-    const descricao = this.faqList()[index]?.descricao;
-    if (Array.isArray(descricao)) {
-      toggleOpen(descricao, entry);
+    if (toggleAnswer(this.faqList(), index, entry)) {
       this.list.redraw();
     }
   }

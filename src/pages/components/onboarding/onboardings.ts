@@ -2,7 +2,7 @@ import { formatDate } from '@angular/common';
 import { Component, computed, inject, LOCALE_ID, signal } from '@angular/core';
 import { AppNav } from '../../../app/navigation/app-nav.service';
 import { DatabaseProvider } from '../../../providers/database/database';
-import { AccordionEntry, toggleOpen } from '../../../shared/accordion/accordion';
+import { AccordionEntry, toggleAnswer, toggleOpen } from '../../../shared/accordion/accordion';
 import { toDate } from '../../../shared/content-date.pipe';
 import { ContentList } from '../../../shared/content-list';
 import { Refresher } from '../../../shared/content-loader';
@@ -73,9 +73,7 @@ export class OnboardingsPage {
   }
 
   toggleItem(index: number, entry: number): void {
-    const descricao = this.onboardingList()[index]?.descricao;
-    if (Array.isArray(descricao)) {
-      toggleOpen(descricao, entry);
+    if (toggleAnswer(this.onboardingList(), index, entry)) {
       this.list.redraw();
     }
   }
