@@ -472,12 +472,12 @@ describe('MyApp', () => {
     });
   });
   describe('push messages on a phone', () => {
-    async function phoneStarted(): Promise<FakePushPlugin> {
+    async function phoneStarted(): Promise<MyApp> {
       push.available = true;
-      await started();
+      const fixture = await started();
       markReady();
       await vi.waitFor(() => expect(push.init).toHaveBeenCalledTimes(1));
-      return push;
+      return fixture.componentInstance;
     }
 
     it('initialises the plugin once, with the configured sender, and never asks web messaging', async () => {
@@ -524,6 +524,17 @@ describe('MyApp', () => {
       await phoneStarted();
       push.events.error.next({ code: 'SERVICE_NOT_AVAILABLE' });
       expect(alert).toHaveBeenCalledExactlyOnceWith('Error with Push plugin {"code":"SERVICE_NOT_AVAILABLE"}');
+    });
+
+    it('the second set-up names only the sender for Android and reports in plain dialogs', async () => {
+      const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+      const app = await phoneStarted();
+      await app.receivePushNotification();
+      expect(push.init).toHaveBeenCalledTimes(2);
+      const [first, second] = push.init.mock.calls.map(([options]) => options);
+      expect(second).toEqual({ ...first, android: { senderID: config.messagingSenderId } });
+      push.events.notification.next({ title: 'Aviso' });
+      expect(alert).toHaveBeenCalledWith('Received a notification {"title":"Aviso"}');
     });
 
     describe('the registration token', () => {

@@ -197,6 +197,10 @@ export class MyApp implements AfterViewInit {
     return this.push().then((push) => push.receiveMessage());
   }
 
+  receivePushNotification(): Promise<void> {
+    return this.push().then((push) => push.receivePushNotification());
+  }
+
   openPage(page: MenuEntry): void {
     this.appNav.setRoot(page.component).catch((error: unknown) => console.error(error));
     this.activePage.set(page);

@@ -12,9 +12,9 @@ export interface PushRegistration {
   registrationId: string;
 }
 
-/** The plugin's options. Its flags are the text "true". */
+/** The plugin's options. Its flags are the text "true"; a second set-up names only the sender for Android. */
 export interface PushOptions {
-  android: { senderID: string; icon: string; sound: 'true'; clearBadge: 'true'; vibrate: 'true' };
+  android: { senderID: string; icon?: string; sound?: 'true'; clearBadge?: 'true'; vibrate?: 'true' };
   ios: { alert: 'true'; badge: 'true'; sound: 'true'; clearBadge: 'true' };
   windows: Record<string, never>;
   browser: { pushServiceURL: string };

@@ -23,6 +23,12 @@ export function pushOptions(): PushOptions {
   };
 }
 
+/** The options of the plugin's second set-up, which reports in plain dialogs: Android names only the sender. */
+export function receiveOptions(): PushOptions {
+  const options = pushOptions();
+  return { ...options, android: { senderID: options.android.senderID } };
+}
+
 /**
  * The landing texts of a message's extras. A phone's push service may deliver the extras as JSON text; extras
  * that are no record, or lack a field, give empty texts rather than an error.

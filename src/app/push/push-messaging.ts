@@ -11,7 +11,7 @@ import type { Overlays } from '../../shared/overlays';
 import type { ToastPosition } from '../../shared/toasts';
 import type { LazyBackend } from '../backend/backend';
 import type { AppNav } from '../navigation/app-nav.service';
-import { jsonText, landingParams, pushOptions, pushToastStyle, webExtras } from './push-landing';
+import { jsonText, landingParams, pushOptions, pushToastStyle, receiveOptions, webExtras } from './push-landing';
 
 /**
  * What the root screen lends its push messages: the two push services, its stream of web messages, its
@@ -82,6 +82,16 @@ export class PushMessaging {
       this.updateToken(registrationId);
     });
     // A plain dialog of the web view, not one of the app's alerts.
+    push.on('error', (error) => globalThis.alert('Error with Push plugin ' + jsonText(error)));
+  }
+
+  /**
+   * Sets the plugin up a second time, reporting what it receives in plain dialogs of the web view. Offered for
+   * the web branch, which does not make it: the plugin exists only beside the phone bridge.
+   */
+  receivePushNotification(): void {
+    const push = this.pushPlugin.init(receiveOptions());
+    push.on('notification', (message) => globalThis.alert('Received a notification ' + jsonText(message)));
     push.on('error', (error) => globalThis.alert('Error with Push plugin ' + jsonText(error)));
   }
 
