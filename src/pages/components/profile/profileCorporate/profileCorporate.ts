@@ -18,6 +18,13 @@ export interface CompanyLink {
   label: string;
 }
 
+/** One of the profile's text sections: its icon, heading and text. */
+export interface CompanySection {
+  icon: string;
+  heading: string;
+  text: string;
+}
+
 /** "Quem somos": the company's corporate profile, its sections, phone, site and social pages. */
 @Component({
   selector: 'page-profile-corporate',
@@ -32,6 +39,16 @@ export class ProfileCorporatePage extends ProfileDocumentPage {
   readonly transition = signal(false);
 
   protected readonly cover = computed(() => cssUrl(this.profile().imgCover));
+  protected readonly sections = computed<CompanySection[]>(() => {
+    const company = this.profile();
+    const section = (icon: string, heading: string, text: unknown) => ({ icon: iconSrc(icon), heading, text: textOf(text) });
+    return [
+      section('information-circle', 'Sobre', company.aboutMe),
+      section('disc', 'Missão', company.missao),
+      section('eye', 'Visão', company.visao),
+      section('trophy', 'Prêmios', company.premios),
+    ];
+  });
   protected readonly links = computed<CompanyLink[]>(() => {
     const company = this.profile();
     const row = (icon: string, address: unknown, label: string) => ({ icon: iconSrc(icon), href: outsideAddress(address), label });
