@@ -20,15 +20,19 @@ export async function seriousViolations(page: Page, within?: string): Promise<Vi
   // Colours are judged once the screen has settled: halfway through a page transition or a fading header, text
   // sits on a mix of two backgrounds. Only such short changes count, not the endless spinners or the
   // slideshow's slow pan.
+  // A pushed screen may not have begun its entrance yet: it counts as unsettled until it is fully opaque.
   await expect
     .poll(() =>
-      page.evaluate(
-        () =>
-          document.getAnimations().filter((animation) => {
-            const end = Number(animation.effect?.getComputedTiming().endTime ?? 0);
-            return animation.playState === 'running' && end <= 2000;
-          }).length,
-      ),
+      page.evaluate(() => {
+        const changing = document.getAnimations().filter((animation) => {
+          const end = Number(animation.effect?.getComputedTiming().endTime ?? 0);
+          return animation.playState === 'running' && end <= 2000;
+        }).length;
+        const entering = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].filter(
+          (screen) => screen.classList.contains('ion-page-invisible') || getComputedStyle(screen).opacity !== '1',
+        ).length;
+        return changing + entering;
+      }),
     )
     .toBe(0);
   const builder = new AxeBuilder({ page }).disableRules(['meta-viewport']);
