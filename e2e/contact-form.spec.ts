@@ -144,6 +144,7 @@ test('two quick taps store two messages and raise two alerts; closing an alert o
   await expect.poll(async () => (await messages()).length).toBe(2);
 
   for (const left of [1, 0]) {
+    await expect(page.locator('ion-alert').last()).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-alert')).toHaveCount(left);
   }

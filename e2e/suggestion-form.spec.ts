@@ -49,7 +49,9 @@ test('each suggestion is kept as a record of its own, as typed, with the server 
     await send.click();
     await expect(thanks.locator('.alert-sub-title')).toHaveText('Sugestão enviada com sucesso!!');
     if (suggestion !== sent.at(-1)) {
-      // Closed other than by OK, the alert leaves the form on screen for the next one.
+      // Closed other than by OK, the alert leaves the form on screen for the next one. Escape reaches only an
+      // alert that has begun to show: until then the key would go to nothing.
+      await expect(thanks).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(thanks).toHaveCount(0);
     }
