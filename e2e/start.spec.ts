@@ -17,9 +17,13 @@ test('start-up: splash over the highlights, menu open with nothing highlighted, 
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(topScreen(page).locator('.titulo-pagina')).toHaveText('Em destaque');
 
+  // By then the menu has been built and opened, under the splash; its opening takes a few ticks of its own.
   await page.clock.runFor(2500);
+  await expect(async () => {
+    await page.clock.runFor(20);
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/, { timeout: 200 });
+  }).toPass({ timeout: 5000 });
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await expect(page.locator('ion-menu .activeHIghlight')).toHaveCount(0);
   await page.clock.runFor(1000);
   await expect(page.getByTestId('splash')).toBeHidden();

@@ -2,8 +2,13 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import './config/config';
 import { AppModule } from './app/app.module';
+import { links } from './app/navigation/links';
+import { preloadStartScreen } from './app/navigation/start-screen-chunks';
 
 enableProdMode();
+// From a microtask of its own, ahead of the bootstrap's: a request started with the bundle's top level still on
+// the stack costs the browser a pass over the whole bundle to say where the request came from.
+queueMicrotask(() => preloadStartScreen(document, links, location.hash));
 
 platformBrowser()
   .bootstrapModule(AppModule)

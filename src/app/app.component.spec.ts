@@ -30,6 +30,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import type { ToastOptions } from '@ionic/angular';
 import { MyApp, ToggleItem } from './app.component';
 import { AppModule } from './app.module';
+import { FirstRead } from './backend/first-read';
 import { StartupSignIn } from './backend/startup-sign-in';
 import { LazyBackend } from './backend/backend';
 import { AppNav, NavParamsRecord } from './navigation/app-nav.service';
@@ -144,7 +145,6 @@ const readySteps = [
   'rating preferences',
   'status bar',
   'native splash hidden',
-  'menu opened',
   'script appended',
   'anonymous sign-in requested',
 ];
@@ -222,6 +222,15 @@ describe('MyApp', () => {
     return fixture;
   }
 
+  /** Starts the app and builds its menu, as its first opening does. */
+  async function startedWithMenu(): Promise<ComponentFixture<MyApp>> {
+    const fixture = await started();
+    fixture.nativeElement.querySelector('ion-menu').dispatchEvent(new CustomEvent('ionWillOpen'));
+    await vi.waitFor(() => expect(fixture.componentInstance.menuBuilt()).toBe(true));
+    fixture.detectChanges();
+    return fixture;
+  }
+
   function splashShown(fixture: ComponentFixture<MyApp>): boolean {
     fixture.detectChanges();
     return fixture.nativeElement.querySelector('[data-testid="splash"]') !== null;
@@ -252,8 +261,39 @@ describe('MyApp', () => {
       markReady();
       await vi.waitFor(() => expect(log).toContain('anonymous sign-in requested'));
       expect(log).toEqual(readySteps);
-      expect(menu.open).toHaveBeenCalledExactlyOnceWith();
       expect(signIn).toHaveBeenCalledExactlyOnceWith(specAuth);
+    });
+
+    it('builds and opens the menu once the first screen\'s first read has ended', async () => {
+      const fixture = await started();
+      markReady();
+      await vi.waitFor(() => expect(log).toContain('anonymous sign-in requested'));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      fixture.detectChanges();
+      expect(menu.open).not.toHaveBeenCalled();
+      expect(menuButtons(fixture)).toEqual([]);
+
+      TestBed.inject(FirstRead).markSettled();
+      await vi.waitFor(() => expect(menu.open).toHaveBeenCalledExactlyOnceWith());
+      fixture.detectChanges();
+      expect(menuButtons(fixture)).toHaveLength(menuLabels.length);
+    });
+
+    it('opens the menu 2000 ms after the platform is ready when no read ends, long before the splash goes', async () => {
+      vi.useFakeTimers();
+      const fixture = start();
+      markReady();
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(menu.open).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(menu.open).toHaveBeenCalledExactlyOnceWith());
+      expect(fixture.componentInstance.showSplash()).toBe(true);
+    });
+
+    it('builds the menu\'s entries when it is opened some other way first', async () => {
+      const fixture = await startedWithMenu();
+      expect(menu.open).not.toHaveBeenCalled();
+      expect(menuButtons(fixture)).toHaveLength(menuLabels.length);
     });
 
     it('appends the maps script once, with the query keys v, key and libraries in that order', async () => {
@@ -347,7 +387,7 @@ describe('MyApp', () => {
 
   describe('side menu', () => {
     it('holds the seven screens in menu order and shows their labels', async () => {
-      const fixture = await started();
+      const fixture = await startedWithMenu();
       expect(fixture.componentInstance.pages.map((entry) => entry.component)).toEqual([
         'DestaquesPage',
         'ProcedimentosPage',
@@ -363,7 +403,7 @@ describe('MyApp', () => {
     });
 
     it('a tap closes the menu, opens a fresh screen each time and highlights its row', async () => {
-      const fixture = await started();
+      const fixture = await startedWithMenu();
       nav.setRoot.mockClear();
       const colunas = menuButtons(fixture)[3];
       colunas.click();
@@ -378,7 +418,7 @@ describe('MyApp', () => {
 
     it('marks an entry active by identity, also when its screen cannot be opened', async () => {
       const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const app = (await started()).componentInstance;
+      const app = (await startedWithMenu()).componentInstance;
       const failure = new Error('Navigation to "FormPage" failed');
       nav.setRoot.mockRejectedValueOnce(failure);
       const entry = app.pages[4];
@@ -398,7 +438,7 @@ describe('MyApp', () => {
     }
 
     it('raises one alert per loss, each leading to OfflinePage, from the moment the platform is ready', async () => {
-      const fixture = await started();
+      const fixture = await startedWithMenu();
       const app = fixture.componentInstance;
       app.openPage(app.pages[3]);
       nav.setRoot.mockClear();

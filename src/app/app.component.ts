@@ -2,8 +2,6 @@ import { AfterViewInit, Component, DestroyRef, ElementRef, inject, signal, viewC
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import { chatbubbles, clipboard, document, lockClosed, logoRss, mic, notifications } from 'ionicons/icons';
 import type { Messaging } from 'firebase/messaging';
 import { BehaviorSubject } from 'rxjs';
 import { googleMapsApi, outsideServices } from '../config/config';
@@ -16,11 +14,10 @@ import { Overlays } from '../shared/overlays';
 import { ProfileModal } from '../shared/profile-modal';
 import type { ToastPosition } from '../shared/toasts';
 import { LazyBackend } from './backend/backend';
+import { FirstRead } from './backend/first-read';
 import { StartupSignIn } from './backend/startup-sign-in';
 import { AppNav } from './navigation/app-nav.service';
 import type { PushMessaging } from './push/push-messaging';
-
-addIcons({ 'logo-rss': logoRss, document, mic, clipboard, chatbubbles, notifications, 'lock-closed': lockClosed });
 
 /** A side-menu entry; the menu shows its own fixed labels and icons, not these. */
 export interface MenuEntry {
@@ -36,6 +33,12 @@ export interface ToggleItem {
 }
 
 const splashMillis = 3000;
+/** The latest the menu opens after start-up, however long the first screen takes: well before the splash goes. */
+const menuLatestMillis = 2000;
+
+function pause(millis: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, millis));
+}
 
 /** The browser's next idle moment, or at the latest a second from now; a browser without idle callbacks goes on at once. */
 function browserIdle(): Promise<void> {
@@ -65,6 +68,7 @@ export class MyApp implements AfterViewInit {
   private readonly appNav = inject(AppNav);
   private readonly profile = inject(ProfileModal);
   private readonly startupSignIn = inject(StartupSignIn);
+  private readonly firstRead = inject(FirstRead);
   private readonly destroyRef = inject(DestroyRef);
   private readonly pushPorts = inject(PUSH_PORTS, { optional: true });
   private pushing?: Promise<PushMessaging>;
@@ -78,6 +82,9 @@ export class MyApp implements AfterViewInit {
   private firstScreenShown!: () => void;
 
   readonly showSplash = signal(true);
+  /** The menu's entries are built when it first opens, not with the first screen. */
+  readonly menuBuilt = signal(false);
+  private menuBuilding?: Promise<void>;
   readonly rootPage = 'DestaquesPage';
   /** Web push messages handed on by the messaging set-up. */
   readonly currentMessage = new BehaviorSubject<unknown>(null);
@@ -104,10 +111,31 @@ export class MyApp implements AfterViewInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.platform.ready().then(() => this.showConnectionLost()));
     void this.platform.ready().then(() => {
-      void this.menu.open();
+      void this.openMenuAtStart();
       this.loadScript();
       this.loginAnonymous();
     });
+  }
+
+  /**
+   * The menu is open at every start. It slides in under the splash overlay, where nobody sees it, so it waits for
+   * the first screen's first content, which its building and opening would otherwise hold up; however long that
+   * screen takes, it is open well before the overlay goes.
+   */
+  private async openMenuAtStart(): Promise<void> {
+    const firstContent = this.firstScreen.then(() => this.firstRead.settled).then(browserIdle);
+    await Promise.race([firstContent, pause(menuLatestMillis)]);
+    await this.buildMenu();
+    await this.menu.open();
+  }
+
+  /** Builds the menu's entries once, with their icons; without the icons (offline, say) they still show. */
+  protected buildMenu(): Promise<void> {
+    this.menuBuilding ??= import('./menu-icons')
+      .then(({ registerMenuIcons }) => registerMenuIcons())
+      .catch((error: unknown) => console.error(error))
+      .then(() => this.menuBuilt.set(true));
+    return this.menuBuilding;
   }
 
   ngAfterViewInit(): void {

@@ -2,6 +2,7 @@ import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { LoadingOptions } from '@ionic/angular';
+import { FirstRead } from '../app/backend/first-read';
 import { ContentLoader, Refresher } from './content-loader';
 import { Toasts } from './toasts';
 
@@ -105,5 +106,18 @@ describe('ContentLoader', () => {
     await vi.waitFor(() => expect(errorLog).toHaveBeenCalled());
     settle(async () => ['a']);
     await expect(loading).resolves.toEqual(['a']);
+  });
+
+  it('marks the run\'s first read as ended only once a read has ended, a failed one too', async () => {
+    let ended = false;
+    void TestBed.inject(FirstRead).settled.then(() => (ended = true));
+    const { read, settle } = pendingRead();
+    const loading = loader.load('Carregando...', read);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ended).toBe(false);
+    settle(() => Promise.reject(new Error('unavailable')));
+    await loading;
+    await Promise.resolve();
+    expect(ended).toBe(true);
   });
 });

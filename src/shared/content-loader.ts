@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { FirstRead } from '../app/backend/first-read';
 import { Overlays } from './overlays';
 import { Toasts, toastStyles } from './toasts';
 
@@ -16,6 +17,7 @@ export interface Refresher {
 export class ContentLoader {
   private readonly overlays = inject(Overlays);
   private readonly toasts = inject(Toasts);
+  private readonly firstRead = inject(FirstRead);
 
   async load<T>(message: string, read: () => Promise<T[] | null>, refresher?: Refresher): Promise<T[] | null> {
     let reading = true;
@@ -31,6 +33,7 @@ export class ContentLoader {
       // The items show without waiting for the overlay to leave.
       void overlay.then((shown) => shown?.dismiss());
       refresher?.complete();
+      this.firstRead.markSettled();
     }
   }
 

@@ -5,6 +5,7 @@ import { PAGE_COMPONENT } from './page-module';
 import { pageLoaders } from './page-loaders';
 import { ROUTE_REGISTRY, RouteEntry } from './route-entry';
 import { FrameworkDelegate, ScreenDelegate } from './screen-delegate';
+import { segmentOfAddress } from './start-screen-chunks';
 
 export type NavParamsRecord = Record<string, unknown>;
 
@@ -84,14 +85,8 @@ export class AppNav {
 
   /** The route name the current address points at, if it names a registered screen. */
   routeFromAddress(hash = location.hash): string | undefined {
-    let segment: string;
-    try {
-      segment = decodeURIComponent(hash.replace(/^#\/?/, '').split(/[/?]/)[0] ?? '');
-    } catch {
-      // A malformed escape ("#/100%") names no screen; the start screen opens instead.
-      return undefined;
-    }
-    return segment ? this.entryBySegment(segment)?.name : undefined;
+    const segment = segmentOfAddress(hash);
+    return segment === undefined ? undefined : this.entryBySegment(segment)?.name;
   }
 
   /** Loads the page module of a route and gives its screen; rejects for an unknown or unloadable route. */

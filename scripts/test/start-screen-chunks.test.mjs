@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { root } from '../dependencies.mjs';
+import { listId, moduleChunks, startScreen, withStartScreenChunks } from '../start-screen-chunks.mjs';
+
+test('the start screen is the app component\'s root screen, with its page module from the route registry', () => {
+  const source = (...path) => readFileSync(join(root, 'src', ...path), 'utf8');
+  assert.deepEqual(startScreen(source('app', 'app.component.ts'), source('app', 'navigation', 'links.ts')), {
+    route: 'DestaquesPage',
+    module: 'src/pages/components/destaques/destaques.module.ts',
+  });
+  assert.throws(() => startScreen("readonly rootPage = 'NowherePage';", source('app', 'navigation', 'links.ts')), /no page module/);
+});
+
+// main imports shared; the screen's chunk imports shared too, and a chunk of its own, which imports another.
+const stats = {
+  outputs: {
+    'main-A.js': { entryPoint: 'src/main.ts', inputs: { 'src/main.ts': {} }, imports: [{ path: 'chunk-shared.js', kind: 'import-statement' }, { path: 'chunk-screen.js', kind: 'dynamic-import' }] },
+    'styles-B.css': { entryPoint: 'angular:styles/global:styles', inputs: {}, imports: [] },
+    'chunk-shared.js': { inputs: {}, imports: [] },
+    'chunk-screen.js': {
+      inputs: { 'src/pages/screen.module.ts': {}, 'src/pages/screen.ts': {} },
+      imports: [
+        { path: 'main-A.js', kind: 'import-statement' },
+        { path: 'chunk-shared.js', kind: 'import-statement' },
+        { path: 'chunk-own.js', kind: 'import-statement' },
+        { path: 'chunk-later.js', kind: 'dynamic-import' },
+      ],
+    },
+    'chunk-own.js': { inputs: {}, imports: [{ path: 'chunk-deeper.js', kind: 'import-statement' }] },
+    'chunk-deeper.js': { inputs: {}, imports: [] },
+    'chunk-later.js': { inputs: {}, imports: [] },
+  },
+};
+
+test('a module\'s chunks: its own and what it imports statically, nearest first, without the start page\'s files or later imports', () => {
+  assert.deepEqual(moduleChunks(stats, 'src/pages/screen.module.ts'), ['chunk-screen.js', 'chunk-own.js', 'chunk-deeper.js']);
+  assert.throws(() => moduleChunks(stats, 'src/pages/missing.module.ts'), /No chunk of the build holds/);
+});
+
+test('the list goes into the start page\'s head as JSON data that cannot close its element', () => {
+  const html = withStartScreenChunks('<html><head><title>x</title></head><body></body></html>', { route: 'R</script>', files: ['chunk-a.js'] });
+  assert.equal(
+    html,
+    `<html><head><title>x</title><script type="application/json" id="${listId}">{"route":"R\\u003c/script>","files":["chunk-a.js"]}</script></head><body></body></html>`,
+  );
+  assert.throws(() => withStartScreenChunks('<body></body>', { route: 'R', files: [] }), /no head/);
+});
