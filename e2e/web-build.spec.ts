@@ -88,3 +88,24 @@ test('answers from other origins are kept and served from the cache once the net
   expect(await fetched(image)).toBe(online);
   expect(await fetched(`http://${workerBackend.host}:9150/images/destaque-02.svg`)).toBe('failed');
 });
+
+test('the worker is registered once the page has loaded, and a failed registration is written to the console', async ({ page, context }) => {
+  const registered: number[] = [];
+  await context.route('**/service-worker.js', (route) => {
+    registered.push(Date.now());
+    return route.fulfill({ status: 404, body: '' });
+  });
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await openApp(page);
+  await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-DESTAQUES');
+  await expect.poll(() => errors.find((text) => text.startsWith('Error'))).toMatch(/^Error .*service-worker/);
+  expect(registered).toHaveLength(1);
+  // The worker was asked for only once the page had loaded what it loads at start.
+  const loaded = await page.evaluate(
+    () => performance.timeOrigin + (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart,
+  );
+  expect(registered[0]).toBeGreaterThanOrEqual(Math.floor(loaded));
+});
