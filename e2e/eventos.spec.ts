@@ -38,7 +38,7 @@ test.describe('events', () => {
   test('lists the events earliest first with their stored date text; an event without epoc is left out', async ({ page }) => {
     await seedCollection('eventos', {
       c: event(300),
-      a: event(100, { dataItem: { epoc: 100, formatted: 'Sábado, 5 de março' } }),
+      a: event(100, { dataItem: { epoc: 100, formatted: 'Qui, 20/11 às 9h' } }),
       b: event(200),
       undated: { titulo: 'Sem data', dataItem: { formatted: 'nunca' } },
     });
@@ -46,7 +46,10 @@ test.describe('events', () => {
     await expect(screen.locator('.titulo-pagina')).toHaveText('Eventos');
     await expect(screen.locator('ion-searchbar')).toHaveAttribute('placeholder', 'Busque por categoria, título ou conteúdo');
     await expect(titles(screen)).toHaveText(['Evento 100', 'Evento 200', 'Evento 300']);
-    await expect(screen.locator('.evento-card .evento-data')).toHaveText(['Sábado, 5 de março', 'dia 200', 'dia 300']);
+    // As the reader sees it (innerText follows the styles' case), not only as the page holds it.
+    const dates = screen.locator('.evento-card .evento-data');
+    await expect(dates).toHaveText(['Qui, 20/11 às 9h', 'dia 200', 'dia 300']);
+    expect(await dates.evaluateAll((lines) => lines.map((line) => (line as HTMLElement).innerText))).toEqual(['Qui, 20/11 às 9h', 'dia 200', 'dia 300']);
   });
 
   test('the search tests title, content markup and description, never the category', async ({ page }) => {
