@@ -161,6 +161,14 @@ test.describe('the company profile', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
+  test('its content starts 44 px below the top of the screen, under the bar', async ({ page }) => {
+    await seedCollection('profile', { corp: company('Velmora') });
+    const screen = await openScreen(page, 'profileCorporate', 'PAGE-PROFILE-CORPORATE');
+    const top = (locator: Locator) => locator.evaluate((element) => element.getBoundingClientRect().top);
+    expect(await top(screen.locator('ion-content .cover'))).toBe(44);
+    expect(await top(screen.locator('ion-header'))).toBe(0);
+  });
+
   test('its bar keeps the menu icon and title up to offset 79, hides them from 80, and a pull past the top drops "transition"', async ({ page }) => {
     await seedCollection('profile', { corp: company('Velmora', { aboutMe: 'Longo. '.repeat(400) }) });
     const screen = await openScreen(page, 'profileCorporate', 'PAGE-PROFILE-CORPORATE');
