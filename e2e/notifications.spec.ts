@@ -118,6 +118,32 @@ test('the notification detail by its address shows empty texts and unfolds its f
   expect(await seriousViolations(page)).toEqual([]);
 });
 
+for (const { outcome, toast } of [
+  { outcome: 'shared', toast: 'Conteúdo compartilhado' },
+  { outcome: 'refused', toast: 'Ocorreu um erro... ' },
+]) {
+  test(`the notification detail's share sheet, ${outcome}: its greeting ends with one more blank, and the toast says "${toast}"`, async ({ page }) => {
+    await page.addInitScript((refuse) => {
+      const shared: string[] = [];
+      Object.assign(window, { __shared: shared });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => {
+          shared.push(data.text ?? '');
+          if (refuse) throw new DOMException('Share canceled', 'AbortError');
+        },
+      });
+    }, outcome === 'refused');
+    await startAndCloseMenu(page, 'detailsNotifications');
+    const detail = topScreen(page);
+    await detail.getByRole('button', { name: 'Compartilhar', exact: true }).first().click();
+    await detail.locator('ion-fab-list .share-other').click();
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', toast);
+    const [greeting] = await page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
+    expect(greeting).toMatch(/^Olá! Estou compartilhando este conteúdo pelo aplicativo do .+!\n\n \n\n $/);
+  });
+}
+
 test('the notifications screen has no serious accessibility fault', async ({ page }) => {
   await openNotifications(page);
   expect(await seriousViolations(page)).toEqual([]);

@@ -15,6 +15,8 @@ export interface ScreenShare {
   /** An image of the app's own assets, such as "assets/md-bg5.jpg". */
   image?: string;
   toast: ToastStyle;
+  /** A screen's own share sheet: its success text, and a greeting that ends with `greetingEnd` as well. */
+  sheet?: { success: string; greetingEnd: string };
 }
 
 const sharedTo: Record<ShareApp, string> = {
@@ -44,7 +46,9 @@ export class ShareActions {
   }
 
   otherShare(share: ScreenShare): Promise<void> {
-    return this.report(share, () => this.sharing.shareSheet(this.request(share)), 'Conteúdo compartilhado. Obrigado!');
+    const request = this.request(share);
+    const sheet = { ...request, message: request.message + (share.sheet?.greetingEnd ?? '') };
+    return this.report(share, () => this.sharing.shareSheet(sheet), share.sheet?.success ?? 'Conteúdo compartilhado. Obrigado!');
   }
 
   private via(app: ShareApp, share: ScreenShare): Promise<void> {

@@ -23,9 +23,17 @@ export class DetailsNotificationsPage extends ContentDetailPage {
   readonly notification = this.item<NotificationItem>('notification');
   urlShare?: string;
 
-  /** The greeting with the app's own image and no link; each toast tells how the share went. */
+  /**
+   * The greeting with the app's own image and no link; each toast tells how the share went. This screen's share
+   * sheet thanks with a shorter text, and its greeting ends with one more blank.
+   */
   private get share(): ScreenShare {
-    return { image: 'assets/md-bg5.jpg', link: this.urlShare, toast: toastStyles.detail };
+    return {
+      image: 'assets/md-bg5.jpg',
+      link: this.urlShare,
+      toast: toastStyles.detail,
+      sheet: { success: 'Conteúdo compartilhado', greetingEnd: ' ' },
+    };
   }
 
   whatsappShare(): Promise<void> {
