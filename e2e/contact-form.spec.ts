@@ -85,6 +85,7 @@ test('an invalid e-mail keeps its mark but shows its line only once the field wa
 test('the e-mail field: which addresses pass, and the blanks around one dropped', async ({ page }) => {
   const screen = await openForm(page);
   const email = entry(screen, 'email');
+  await expect(email).toHaveAttribute('inputmode', 'email');
   await email.focus();
   await email.blur();
   const cases = [
@@ -102,6 +103,8 @@ test('the e-mail field: which addresses pass, and the blanks around one dropped'
     { value: 'maria@a@revista.br', passes: false },
     { value: '@revista.br', passes: false },
     { value: 'maria@', passes: false },
+    // A browser's e-mail input would hand this over as "maria@xn--revist-rta.br", which the pattern takes.
+    { value: 'maria@revistá.br', passes: false },
   ];
   for (const { value, passes } of cases) {
     await email.fill(value);

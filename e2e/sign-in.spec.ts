@@ -194,3 +194,33 @@ test.describe('e-mail sign-in', () => {
     expect(await readDatabase(`userProfile/${uid}`)).toEqual({ ultimoLogin: stamped });
   });
 });
+
+test.describe('the account e-mail fields', () => {
+  for (const { segment, tag, line } of [
+    { segment: 'recover', tag: 'PAGE-RECOVER', line: 'Please enter a valid email.' },
+    { segment: 'login-pwa', tag: 'PAGE-LOGIN', line: '*Entre com um endereço de e-mail válido.' },
+    { segment: 'register', tag: 'PAGE-REGISTER', line: '*Insira um endereço de e-mail válido.' },
+  ]) {
+    test(`${segment}: judges the address as typed, with the e-mail keyboard and the blanks around it dropped`, async ({ page }) => {
+      const screen = await open(page, segment, tag);
+      const email = input(screen, 'email').locator('input');
+      await expect(email).toHaveAttribute('inputmode', 'email');
+      // A browser's e-mail input would hand this over as "leitor@x.xn--exmple-qta", which the pattern takes.
+      await email.fill('leitor@x.exámple');
+      await expect(screen.locator('.error-box')).toHaveText([line]);
+      await expect(input(screen, 'email')).toHaveClass(marked);
+      await email.fill('  leitor@x.example  ');
+      await expect(screen.locator('.error-box')).toHaveCount(0);
+      await expect(input(screen, 'email')).not.toHaveClass(marked);
+    });
+  }
+
+  test('the password e-mail goes to the address without the blanks typed around it', async ({ page }) => {
+    await createAccount('leitor@revistavelmora.example', 'senha-antiga');
+    const screen = await open(page, 'recover', 'PAGE-RECOVER');
+    await input(screen, 'email').locator('input').fill(' leitor@revistavelmora.example  ');
+    await screen.getByRole('button', { name: 'GERAR MINHA SENHA' }).click();
+    await closeAlert(page, 'Enviamos um e-mail com as orientações para seu cadastro de senha!');
+    expect((await sentAuthEmails()).map(({ email }) => email)).toEqual(['leitor@revistavelmora.example']);
+  });
+});

@@ -7,6 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { MenuToolbar } from '../page-header/menu-toolbar';
+import { EmailField } from './email-field';
 import { ErrorLines } from './error-lines';
 import { ErrorMark } from './error-mark';
 import { SendOnReturn } from './send-on-return';
@@ -22,6 +23,7 @@ export const messageFormImports = [
   IonTextarea,
   IonButton,
   MenuToolbar,
+  EmailField,
   ErrorLines,
   ErrorMark,
   SendOnReturn,

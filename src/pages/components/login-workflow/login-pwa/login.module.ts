@@ -6,13 +6,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { EmailField } from '../../../../shared/forms/email-field';
 import { ErrorLines } from '../../../../shared/forms/error-lines';
 import { providePage } from '../../../../app/navigation/page-module';
 import { LoginPwaPage } from './login';
 
 @NgModule({
   declarations: [LoginPwaPage],
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonContent, IonInput, IonCheckbox, IonButton, ErrorLines],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonContent, IonInput, IonCheckbox, IonButton, ErrorLines, EmailField],
   providers: [providePage(LoginPwaPage)],
 })
 export class LoginPageModule {}

@@ -5,13 +5,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { EmailField } from '../../../../shared/forms/email-field';
 import { ErrorLines } from '../../../../shared/forms/error-lines';
 import { providePage } from '../../../../app/navigation/page-module';
 import { RecoverPage } from './recover';
 
 @NgModule({
   declarations: [RecoverPage],
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonContent, IonInput, IonButton, ErrorLines],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonContent, IonInput, IonButton, ErrorLines, EmailField],
   providers: [providePage(RecoverPage)],
 })
 export class RecoverPagePageModule {}

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { EmailField } from '../../../../shared/forms/email-field';
 import { ErrorLines } from '../../../../shared/forms/error-lines';
 import { providePage } from '../../../../app/navigation/page-module';
 import { BackgroundSlideshow } from '../../../../shared/slideshow/background-slideshow';
@@ -12,7 +13,7 @@ import { RegisterPage } from './register';
 
 @NgModule({
   declarations: [RegisterPage],
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonContent, IonInput, IonButton, BackgroundSlideshow, ErrorLines],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonContent, IonInput, IonButton, BackgroundSlideshow, ErrorLines, EmailField],
   providers: [providePage(RegisterPage)],
 })
 export class RegisterPageModule {}
