@@ -114,3 +114,46 @@ for (const { segment, shows } of [
     await leftTheApp(page);
   });
 }
+
+test("the browser's back over the full-screen image closes it first; the next back returns to the feed", async ({ page }) => {
+  await seedCollection('destaques', { a: highlight(2, { titulo: 'Primeiro' }), b: highlight(1, { titulo: 'Segundo' }) });
+  await openFrom(page);
+  await topScreen(page).locator('.destaque-card', { hasText: 'Segundo' }).click();
+  const detail = topScreen(page);
+  await expect(detail).toHaveJSProperty('tagName', 'PAGE-DETAILS-DESTAQUES');
+  const gallery = page.locator('ion-modal app-gallery-modal');
+
+  await detail.locator('.detail-image').click();
+  await expect(gallery).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-DETAILS-DESTAQUES');
+  await expect(page).toHaveURL(/#\/detailsDestaques$/);
+  await page.goBack();
+  await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-DESTAQUES');
+  await expect(page).toHaveURL(/#\/destaques$/);
+  // Forward brings the detail back, never the closed image.
+  await page.goForward();
+  await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-DETAILS-DESTAQUES');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  // Closed by its own icon, the image leaves nothing behind in the history: one back returns to the feed.
+  await topScreen(page).locator('.detail-image').click();
+  await expect(gallery).toBeVisible();
+  await gallery.locator('.gallery-close').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await page.goBack();
+  await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-DESTAQUES');
+});
+
+test("on the first screen, the browser's back closes the full-screen image and stays in the app", async ({ page }) => {
+  await seedCollection('destaques', { a: highlight(1) });
+  await openFrom(page, 'detailsDestaques');
+  await topScreen(page).locator('.detail-image').click();
+  await expect(page.locator('ion-modal app-gallery-modal')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-DETAILS-DESTAQUES');
+  await page.goBack();
+  await leftTheApp(page);
+});

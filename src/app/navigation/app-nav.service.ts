@@ -21,10 +21,14 @@ interface StackScreen {
   readonly params?: NavParamsRecord;
 }
 
-/** Kept in `history.state`: which run of the app wrote the entry, and how many screens sit below its screen. */
+/**
+ * Kept in `history.state`: which run of the app wrote the entry, how many screens sit below its screen, and on
+ * the entries of open modals, how many modals are open there.
+ */
 interface NavMark {
   readonly session: string;
   readonly depth: number;
+  readonly modals?: number;
 }
 
 const markKey = 'velmoraNav';
@@ -36,6 +40,8 @@ const markKey = 'velmoraNav';
  * The browser's history follows the stack: each push adds an entry, a set-root replaces the entries of the old
  * stack with one, and the browser's back and forward buttons pop and re-push screens. The app's own back goes
  * through the browser's history too, so both always agree. The address names the screen on top (`#/<segment>`).
+ * Each modal that opens adds an entry of its own, with the same address: the browser's back closes the modal
+ * first, as the phone's back button does, and a modal closed otherwise takes its entry with it.
  */
 @Injectable({ providedIn: 'root' })
 export class AppNav {
@@ -56,11 +62,23 @@ export class AppNav {
   private queue: Promise<unknown> = Promise.resolve();
   private changing = 0;
   private awaitedTraversal?: (state: unknown) => void;
+  /** The history entries above the top screen's own, one per modal opened over it and still open. */
+  private modalEntries = 0;
+  /** Modals being closed because the browser went back over their entries, which are already behind it. */
+  private closingFromHistory = 0;
 
   constructor() {
     const onPopState = (event: PopStateEvent) => this.onPopState(event.state);
+    const onModalShown = () => void this.change(async () => this.addModalEntry()).catch((error: unknown) => console.error(error));
+    const onModalClosed = () => this.onModalClosed();
     window.addEventListener('popstate', onPopState);
-    inject(DestroyRef).onDestroy(() => window.removeEventListener('popstate', onPopState));
+    document.addEventListener('ionModalWillPresent', onModalShown);
+    document.addEventListener('ionModalDidDismiss', onModalClosed);
+    inject(DestroyRef).onDestroy(() => {
+      window.removeEventListener('popstate', onPopState);
+      document.removeEventListener('ionModalWillPresent', onModalShown);
+      document.removeEventListener('ionModalDidDismiss', onModalClosed);
+    });
   }
 
   /** Hands the stack to the service; MyApp does this once its view exists. */
@@ -97,6 +115,7 @@ export class AppNav {
   async setRoot(name: string, params?: NavParamsRecord): Promise<boolean> {
     const { page } = await this.load(name);
     return this.change(async () => {
+      await this.dropModalEntries();
       const done = await this.stack().setRoot(page, params);
       // The old stack's entries go: back from the new root leaves the app rather than showing them again.
       if (this.depth > 0) {
@@ -112,6 +131,7 @@ export class AppNav {
   async push(name: string, params?: NavParamsRecord): Promise<boolean> {
     const { page } = await this.load(name);
     return this.change(async () => {
+      await this.dropModalEntries();
       const done = await this.stack().push(page, params);
       if (done) {
         this.depth += 1;
@@ -125,6 +145,7 @@ export class AppNav {
   /** Returns to the screen below; the only screen of the stack stays. */
   async pop(): Promise<boolean> {
     return this.change(async () => {
+      await this.dropModalEntries();
       if (this.depth > 0) {
         return this.follow(await this.traverse(-1));
       }
@@ -201,8 +222,68 @@ export class AppNav {
       return;
     }
     if (this.nav) {
-      this.change(() => this.follow(state)).catch((error: unknown) => console.error(error));
+      this.change(() => this.followOverModals(state)).catch((error: unknown) => console.error(error));
     }
+  }
+
+  private addModalEntry(): void {
+    this.modalEntries += 1;
+    const mark: NavMark = { session: this.session, depth: this.depth, modals: this.modalEntries };
+    history.pushState({ [markKey]: mark }, '', location.hash);
+  }
+
+  /** A modal closed by its own controls (or the phone's back) takes its history entry with it. */
+  private onModalClosed(): void {
+    if (this.closingFromHistory > 0) {
+      this.closingFromHistory -= 1;
+      return;
+    }
+    this.change(async () => {
+      if (this.modalEntries > 0) {
+        await this.traverse(-1);
+        this.modalEntries -= 1;
+      }
+    }).catch((error: unknown) => console.error(error));
+  }
+
+  /**
+   * Leaves the entries of open modals before the stack changes, so that the new entry follows the screen's own;
+   * the modals themselves stay until they are closed.
+   */
+  private async dropModalEntries(): Promise<void> {
+    if (this.modalEntries > 0) {
+      const entries = this.modalEntries;
+      this.modalEntries = 0;
+      await this.traverse(-entries);
+    }
+  }
+
+  /**
+   * The browser moved while modals may be open: back over their entries closes that many of them, and the
+   * screens stay; a move anywhere else closes them all before the stack follows.
+   */
+  private async followOverModals(state: unknown): Promise<boolean> {
+    const mark = this.markOf(state);
+    const sameScreen = mark !== undefined && mark.depth === this.depth;
+    const modalsThere = sameScreen ? (mark.modals ?? 0) : 0;
+    if (sameScreen && modalsThere > this.modalEntries) {
+      // Forward onto the entry of a modal closed before: it cannot open again, so the history returns.
+      await this.traverse(this.modalEntries - modalsThere);
+      return false;
+    }
+    const closing = this.modalEntries - modalsThere;
+    this.modalEntries = modalsThere;
+    for (let closed = 0; closed < closing; closed++) {
+      const modal = await this.modals.getTop();
+      if (!modal) {
+        break;
+      }
+      this.closingFromHistory += 1;
+      if (!(await modal.dismiss())) {
+        this.closingFromHistory -= 1;
+      }
+    }
+    return sameScreen ? closing > 0 : this.follow(state);
   }
 
   /** Moves through the browser's history and gives the state of the entry it lands on. */
@@ -273,8 +354,13 @@ export class AppNav {
   }
 
   private depthOf(state: unknown): number | undefined {
+    return this.markOf(state)?.depth;
+  }
+
+  /** The mark of an entry this run wrote. */
+  private markOf(state: unknown): NavMark | undefined {
     const mark = (state as Record<string, NavMark | undefined> | null)?.[markKey];
-    return mark?.session === this.session && Number.isInteger(mark.depth) ? mark.depth : undefined;
+    return mark?.session === this.session && Number.isInteger(mark.depth) ? mark : undefined;
   }
 
   private writeAddress(how: 'push' | 'replace'): void {
