@@ -126,6 +126,9 @@ test.describe('an invalid form is refused before anything is sent', () => {
     { values: { profileName: 'E', email: 'e@revistavelmora.example', phone: '123456' }, lines: ['*Por favor, digite seu nome.'], why: 'a one-letter name' },
     { values: { profileName: 'Eva', email: 'eva@', phone: '123456' }, lines: ['*Insira um endereço de e-mail válido.'], why: 'a broken address' },
     { values: { profileName: 'Eva', email: 'eva@revistavelmora.example', phone: '12345' }, lines: [], why: 'a five-character phone, which has no line' },
+    { values: { profileName: 'N'.repeat(201), email: 'eva@revistavelmora.example', phone: '123456' }, lines: ['*O nome deve ter no máximo 200 caracteres.'], why: 'a name too long to store' },
+    { values: { profileName: 'Eva', email: `${'e'.repeat(300)}@${'r'.repeat(20)}.example`, phone: '123456' }, lines: ['*Insira um endereço de e-mail válido.'], why: 'an address over 320 characters' },
+    { values: { profileName: 'Eva', email: 'eva@revistavelmora.example', phone: '1'.repeat(41) }, lines: ['*O telefone deve ter no máximo 40 caracteres.'], why: 'a phone too long to store' },
   ]) {
     test(why, async ({ page }) => {
       const passwords = sentPasswords(page);
@@ -146,6 +149,44 @@ test.describe('an invalid form is refused before anything is sent', () => {
     await screen.getByRole('button', { name: 'Criar conta e entrar' }).click();
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-DESTAQUES');
   });
+});
+
+test('a write that fails once the account exists leaves no account behind, says so, and the next try succeeds', async ({ page }) => {
+  const screen = await openRegister(page);
+  await expect.poll(async () => (await accounts()).length).toBe(1);
+  const [anonymous] = await accounts();
+  // The user document's write is refused; the profile node's has gone through by then.
+  const commit = /\/documents:commit(\?|$)/;
+  await page.route(commit, (route) =>
+    route.fulfill({ status: 403, contentType: 'application/json', body: '{"error":{"code":403,"message":"Missing or insufficient permissions.","status":"PERMISSION_DENIED"}}' }),
+  );
+  await fill(screen, { profileName: 'Gabriel Luz', email: 'gabriel@revistavelmora.example', phone: '(31) 2222-1111' });
+  await screen.getByRole('button', { name: 'Criar conta e entrar' }).click();
+  const undone = alertTitled(page, 'Não foi possível concluir o cadastro. Tente novamente.');
+  await expect(undone).toBeVisible();
+  await undone.getByRole('button', { name: 'OK' }).click();
+  await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-REGISTER');
+  await expect(screen.locator('ion-input[formcontrolname="profileName"] input')).toHaveValue('Gabriel Luz');
+  expect((await accounts()).map(({ localId }) => localId)).toEqual([anonymous.localId]);
+  expect(await readDatabase('userProfile')).toBeNull();
+
+  await page.unroute(commit);
+  await screen.getByRole('button', { name: 'Criar conta e entrar' }).click();
+  await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-DESTAQUES');
+  const created = (await accounts()).filter((account) => account.email === 'gabriel@revistavelmora.example');
+  expect(created).toHaveLength(1);
+  expect(await readDocument('users', created[0].localId)).toMatchObject({ displayName: 'Gabriel Luz' });
+});
+
+test('a second tap on "Criar conta e entrar" while the first is under way starts no second registration', async ({ page }) => {
+  const passwords = sentPasswords(page);
+  const screen = await openRegister(page);
+  await fill(screen, { profileName: 'Helena Dias', email: 'helena@revistavelmora.example', phone: '123456' });
+  await screen.getByRole('button', { name: 'Criar conta e entrar' }).dblclick();
+  await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-DESTAQUES');
+  expect(passwords).toHaveLength(1);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect((await accounts()).filter((account) => account.email === 'helena@revistavelmora.example')).toHaveLength(1);
 });
 
 test('"Voltar ao login" leads to the e-mail sign-in', async ({ page }) => {

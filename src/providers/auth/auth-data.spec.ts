@@ -5,7 +5,7 @@ import { LazyBackend } from '../../app/backend/backend';
 import { localPorts } from '../../app/backend/emulators';
 import { config, localBackend } from '../../config/config';
 import { DatabaseProvider } from '../database/database';
-import { AuthData } from './auth-data';
+import { AuthData, RegistrationUndone } from './auth-data';
 import { AuthService } from './auth.service';
 
 // The local backend runs beside the tests (npm test starts it), shared with the other specs that run at the same
@@ -61,14 +61,29 @@ describe('AuthData and AuthService against the local backend', () => {
     });
   });
 
-  it('rejects when the user document cannot be written, instead of reporting the account as registered', async () => {
+  it('undoes the account and its node when the user document cannot be written, and says so', async () => {
     const refusal = new Error('permission-denied');
     vi.spyOn(TestBed.inject(DatabaseProvider), 'addDocumentByName').mockRejectedValue(refusal);
+    const auth = await backend.auth();
+    let created: string | undefined;
+    stops.push(
+      onAuthStateChanged(auth, (account) => {
+        created ??= account?.uid;
+      }),
+    );
     const success = vi.fn();
-    await expect(
-      authData.registerUser('Gil', newAddress(), 'senha-gerada-1', '11 4444-5555', '', 1, success),
-    ).rejects.toBe(refusal);
+    const email = newAddress();
+    const failed = authData.registerUser('Gil', email, 'senha-gerada-1', '11 4444-5555', '', 1, success);
+    await expect(failed).rejects.toBeInstanceOf(RegistrationUndone);
+    await expect(failed).rejects.toMatchObject({ cause: refusal });
     expect(success).not.toHaveBeenCalled();
+    expect(created).toBeDefined();
+    expect(await storedNode(created!)).toBeNull();
+    expect(auth.currentUser).toBeNull();
+    // The address is free again: nothing of the first try is left to be "in use".
+    vi.mocked(TestBed.inject(DatabaseProvider).addDocumentByName).mockResolvedValue();
+    await authData.registerUser('Gil', email, 'senha-gerada-2', '11 4444-5555', '', 1, success);
+    expect(success).toHaveBeenCalledOnce();
   });
 
   it('an address already in use rejects with the backend error, writes nothing and keeps the account signed in before', async () => {

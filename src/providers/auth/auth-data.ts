@@ -6,6 +6,17 @@ import { userDocument, UserRecord } from './user';
 import { UserProfiles } from './user-profiles';
 
 /**
+ * A registration whose records could not be written after its account was created; the account, and the part of
+ * its records that was written, have been removed again. `cause` is the failed write's error.
+ */
+export class RegistrationUndone extends Error {
+  constructor(cause: unknown) {
+    super('The registration could not be finished and was undone', { cause });
+    this.name = 'RegistrationUndone';
+  }
+}
+
+/**
  * E-mail accounts with their two records: the `users/<uid>` document and the `/userProfile/<uid>` node. Used by
  * the password e-mail, registration and own-profile screens.
  */
@@ -17,8 +28,9 @@ export class AuthData {
 
   /**
    * Creates the account (which signs it in) and writes its profile node and user document. Resolves once both
-   * writes are confirmed and rejects when the account or either write fails, so that the screen never reports
-   * a registration whose records are missing.
+   * writes are confirmed. Rejects with the backend's error when the account cannot be created, and with
+   * `RegistrationUndone` when a write fails after that: the account is then deleted again, so that no account
+   * is left without its records (whose address a second try would find in use).
    */
   async registerUser(
     name: string,
@@ -29,13 +41,20 @@ export class AuthData {
     createdDate: number,
     success?: () => void,
   ): Promise<void> {
-    const [{ createUserWithEmailAndPassword }, auth] = await Promise.all([import('firebase/auth'), this.backend.auth()]);
+    const [{ createUserWithEmailAndPassword, deleteUser }, auth] = await Promise.all([import('firebase/auth'), this.backend.auth()]);
     const credential = await createUserWithEmailAndPassword(auth, email, password);
     const uid = credential.user.uid;
-    // Children by update: the push set-up may already have written this account's `pushTocken` there.
-    const profile = this.profiles.update(uid, { email, name, pic, phone, createdDate });
-    const document = this.createUserData({ uid, email, displayName: name, photoURL: pic, phone }, true).then(() => success?.());
-    await Promise.all([profile, document]);
+    try {
+      // Children by update: the push set-up may already have written this account's `pushTocken` there. The
+      // document comes last, so that undoing never needs to delete it: the rules let no reader do that.
+      await this.profiles.update(uid, { email, name, pic, phone, createdDate });
+      await this.createUserData({ uid, email, displayName: name, photoURL: pic, phone }, true);
+    } catch (error) {
+      await this.profiles.remove(uid).catch((reason: unknown) => console.error(reason));
+      await deleteUser(credential.user).catch((reason: unknown) => console.error(reason));
+      throw new RegistrationUndone(error);
+    }
+    success?.();
   }
 
   async resetPassword(email: string): Promise<void> {

@@ -18,6 +18,12 @@ export class UserProfiles {
     return update(ref(db, userProfilePath(uid)), children);
   }
 
+  /** Removes the whole node. */
+  async remove(uid: string): Promise<void> {
+    const [{ ref, remove }, db] = await Promise.all([import('firebase/database'), this.backend.database()]);
+    return remove(ref(db, userProfilePath(uid)));
+  }
+
   /** Hands over the node's value now and at every change; the answer stops following it. */
   async follow(uid: string, next: (profile: UserProfile) => void): Promise<() => void> {
     const [{ onValue, ref }, db] = await Promise.all([import('firebase/database'), this.backend.database()]);

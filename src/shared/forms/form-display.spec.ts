@@ -40,6 +40,17 @@ describe('shownErrorLines', () => {
     expect(shownErrorLines(f, lines, 'dirty').map((line) => line.text)).toEqual(dirty);
   });
 
+  it('shows one line per control, the first in the table, when a value breaks two rules at once', () => {
+    const f = new FormGroup({ email: new FormControl('x'.repeat(6), { validators: [Validators.pattern(/@/), Validators.maxLength(5)] }) });
+    f.markAllAsTouched();
+    const twoRules: ErrorLine[] = [
+      { control: 'email', error: 'pattern', text: 'email invalid' },
+      { control: 'email', error: 'maxlength', text: 'email long' },
+    ];
+    expect(f.controls.email.errors).toHaveProperty('maxlength');
+    expect(shownErrorLines(f, twoRules, 'touched').map((line) => line.text)).toEqual(['email invalid']);
+  });
+
   it('skips a line whose control the form does not hold', () => {
     const f = form();
     f.markAllAsTouched();

@@ -18,12 +18,18 @@ export interface ErrorLine<Name extends string = string> {
 
 /**
  * The lines to show now, in the table's order: those whose control has that error and whose trigger flag is
- * set. A form's table lists its fields in screen order, the "required" line of each first.
+ * set, at most one per control (the first), as a value may break two rules at once. A form's table lists its
+ * fields in screen order, the "required" line of each first.
  */
 export function shownErrorLines<L extends ErrorLine>(form: FormGroup, lines: readonly L[], trigger: DisplayTrigger): L[] {
+  const shown = new Set<string>();
   return lines.filter((line) => {
     const control = form.get(line.control);
-    return control !== null && control[trigger] && control.hasError(line.error);
+    if (shown.has(line.control) || control === null || !control[trigger] || !control.hasError(line.error)) {
+      return false;
+    }
+    shown.add(line.control);
+    return true;
   });
 }
 
