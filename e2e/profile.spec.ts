@@ -71,7 +71,16 @@ test('an account without a node: fallback avatar and blank lines; edits show at 
 
 test('the node shows live; saving without an edit writes it back unchanged, push token included, and closes the card', async ({ page }) => {
   const uid = await openProfile(page);
-  const stored = { name: 'Carla Nunes', cargo: 'Editora', email: 'carla@revistavelmora.example', pushTocken: 'token-do-aparelho' };
+  const stored = {
+    name: 'Carla Nunes',
+    cargo: 'Editora',
+    email: 'carla@revistavelmora.example',
+    pushTocken: 'token-do-aparelho',
+    createdDate: 1767225600000,
+    ultimoLogin: 1767312000000,
+    // A child of an older version, which the database no longer takes in a write: it stays as it is.
+    nome: 'Carla',
+  };
   await seedDatabase(`userProfile/${uid}`, stored);
   const profile = profileScreen(page);
   await expect(profile.name).toHaveText('Carla Nunes');

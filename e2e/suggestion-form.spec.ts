@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
-import { readDatabase, resetBackend } from './helpers/backend';
+import { readDatabase, resetBackend, seedDatabase } from './helpers/backend';
 import { alertTitled, startAndCloseMenu, topScreen } from './helpers/app';
 
 test.beforeEach(async () => {
@@ -36,18 +36,27 @@ test('the suggestion form: its bar title, both fields marked, the title line seq
   await expect(lines).toHaveCount(0);
 });
 
-test('each suggestion is kept as a record of its own, as typed, with the server time', async ({ page }) => {
+test('each suggestion sets the three fields of /sugestoes, as typed, with the server time; other fields stay', async ({ page }) => {
+  type Node = { messageTitle: string; messageBody: string; createdDate: number; [other: string]: unknown };
+  // What another tool keeps in the node, beside an earlier suggestion.
+  await seedDatabase('sugestoes', { messageTitle: 'Antiga', messageBody: 'Sugestão antiga', createdDate: 1, lidaEm: '2026-12-01' });
   const sent = [
     { messageTitle: 'Mais cinema', messageBody: 'Uma coluna sobre cinema nacional' },
     { messageTitle: '     ', messageBody: '     ' },
   ];
   const { title, body, send } = await openForm(page);
   const thanks = alertTitled(page, 'Obrigado!!');
+  const stored: Node[] = [];
   for (const suggestion of sent) {
+    const before = Date.now();
     await title.fill(suggestion.messageTitle);
     await body.fill(suggestion.messageBody);
     await send.click();
     await expect(thanks.locator('.alert-sub-title')).toHaveText('Sugestão enviada com sucesso!!');
+    const node = (await readDatabase<Node>('sugestoes')) as Node;
+    expect(node).toEqual({ ...suggestion, createdDate: expect.any(Number), lidaEm: '2026-12-01' });
+    expect(node.createdDate).toBeGreaterThanOrEqual(before - 60_000);
+    stored.push(node);
     if (suggestion !== sent.at(-1)) {
       // Closed other than by OK, the alert leaves the form on screen for the next one. Escape reaches only an
       // alert that has begun to show: until then the key would go to nothing.
@@ -58,10 +67,5 @@ test('each suggestion is kept as a record of its own, as typed, with the server 
   }
   await thanks.getByRole('button', { name: 'OK' }).click();
   await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-DESTAQUES');
-
-  type Stored = { messageTitle: string; messageBody: string; createdDate: number };
-  const stored = Object.values((await readDatabase<Record<string, Stored>>('sugestoes')) ?? {});
-  expect(stored.map(({ messageTitle, messageBody }) => ({ messageTitle, messageBody }))).toEqual(sent);
-  expect(stored.map(({ createdDate }) => typeof createdDate)).toEqual(['number', 'number']);
   expect(stored[0].createdDate).toBeLessThanOrEqual(stored[1].createdDate);
 });

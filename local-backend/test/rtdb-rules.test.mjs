@@ -68,7 +68,7 @@ after(async () => {
 beforeEach(() =>
   database.reset({
     sentNotifications: { a1: { landingTitle: 'Nova edição', landingText: '<p>Leia já</p>', createdDate: 1 } },
-    userProfile: { outra: { nome: 'Outra pessoa' } },
+    userProfile: { outra: { name: 'Outra pessoa' } },
     candidato3: { existente: { createdDate: 1 } },
     perguntas: { antiga: { messageBody: 'Quando sai a próxima edição?', createdDate: 1 } },
   }),
@@ -83,11 +83,13 @@ const records = {
     messageBody: 'Gostaria de ler mais sobre cinema.',
     createdDate: serverTimestamp(),
   }),
-  sugestoes: () => ({ messageTitle: 'Mais cinema', messageBody: 'Uma coluna sobre cinema', createdDate: serverTimestamp() }),
   perguntas: () => ({ messageBody: '     ', createdDate: serverTimestamp() }),
   candidato1: () => ({ createdDate: serverTimestamp() }),
   candidato16: () => ({ createdDate: serverTimestamp() }),
 };
+
+/** What the suggestion form sets on the one node /sugestoes. */
+const suggestion = () => ({ messageTitle: 'Mais cinema', messageBody: 'Uma coluna sobre cinema', createdDate: serverTimestamp() });
 
 /**
  * @param {import('firebase/database').DatabaseReference} at
@@ -108,6 +110,7 @@ describe('without signing in', () => {
     for (const [path, record] of Object.entries(records)) {
       await assert.rejects(pushed(ref(db, path), record()), DENIED, path);
     }
+    await assert.rejects(update(ref(db, 'sugestoes'), suggestion()), DENIED, 'sugestoes');
   });
 });
 
@@ -130,18 +133,18 @@ describe('signed in anonymously', () => {
   });
 
   test('reads and writes only its own profile, children by update included', async () => {
-    await set(ref(db, `userProfile/${uid}`), { nome: 'Eu' });
+    await set(ref(db, `userProfile/${uid}`), { name: 'Eu' });
     await update(ref(db, `userProfile/${uid}`), { email: 'eu@revista', pic: 'https://fotos.example/eu.jpg' });
     await set(ref(db, `userProfile/${uid}/pushTocken`), 'token-do-aparelho');
     assert.deepEqual((await get(ref(db, `userProfile/${uid}`))).val(), {
-      nome: 'Eu',
+      name: 'Eu',
       email: 'eu@revista',
       pic: 'https://fotos.example/eu.jpg',
       pushTocken: 'token-do-aparelho',
     });
     await assert.rejects(get(ref(db, 'userProfile/outra')), DENIED);
     await assert.rejects(get(ref(db, 'userProfile')), DENIED);
-    await assert.rejects(set(ref(db, 'userProfile/outra'), { nome: 'Invasor' }), DENIED);
+    await assert.rejects(set(ref(db, 'userProfile/outra'), { name: 'Invasor' }), DENIED);
     await assert.rejects(update(ref(db, 'userProfile/outra'), { pushTocken: 'roubado' }), DENIED);
   });
 
@@ -176,8 +179,6 @@ describe('signed in anonymously', () => {
       { path: 'messages', change: { messageBody: long(10_001) }, why: 'a text over 10,000 characters' },
       { path: 'messages', change: { messageTitle: 12345 }, why: 'a number where text goes' },
       { path: 'messages', change: { messageTitle: { texto: 'aninhado' } }, why: 'a nested value' },
-      { path: 'sugestoes', change: { messageTitle: '' }, why: 'an empty title' },
-      { path: 'sugestoes', change: { nome: 'Ana' }, why: 'a name the form does not have' },
       { path: 'perguntas', change: { messageBody: 'oi' }, why: 'a question under 5 characters' },
       { path: 'perguntas', change: { autor: 'Ana' }, why: 'an author' },
       { path: 'candidato1', change: { voto: true }, why: 'a vote with more than its time' },
@@ -199,9 +200,78 @@ describe('signed in anonymously', () => {
     await assert.rejects(set(ref(db, 'candidato3/existente'), { createdDate: serverTimestamp() }), DENIED);
   });
 
-  test('suggestions are children of their own: the node itself cannot be updated', async () => {
-    await assert.rejects(update(ref(db, 'sugestoes'), records.sugestoes()), DENIED);
-    await assert.rejects(set(ref(db, 'sugestoes'), null), DENIED);
+  test('a profile takes every write the app makes: registration, sign-in, edit, photo and push token', async () => {
+    const at = ref(db, `userProfile/${uid}`);
+    // Registration, with the longest name, address and phone its form lets through.
+    const registration = { email: `${'a'.repeat(300)}@revista.example`, name: 'N'.repeat(200), pic: '', phone: '9'.repeat(40), createdDate: Date.now() };
+    await update(at, registration);
+    await update(at, { createdDate: serverTimestamp() });
+    await update(at, { ultimoLogin: Date.now() });
+    await update(at, { ultimoLogin: '2026-12-30T20:00:00.000Z' });
+    await set(ref(db, `userProfile/${uid}/pushTocken`), 'f'.repeat(163));
+    await update(at, { pushTocken: 'token-novo' });
+    await update(at, { pic: 'http://127.0.0.1:9199/v0/b/demo-velmora.appspot.com/o/userProfile%2Fuimage1.jpg?alt=media&token=ab12' });
+    // The edit card writes back every child it shows, as read or as typed, empty ones included.
+    const shown = /** @type {Record<string, unknown>} */ ((await get(at)).val());
+    await update(at, { ...shown, name: '', cargo: 'Editora', entrada: '2019', motivo: 'M'.repeat(2000) });
+    assert.equal((await get(at)).child('motivo').val().length, 2000);
+  });
+
+  test('a profile refuses children it does not have, other types and oversized values', async () => {
+    const at = ref(db, `userProfile/${uid}`);
+    await update(at, { email: 'eu@revista', name: 'Eu' });
+    const refused = [
+      { write: { nome: 'Eu' }, why: 'a child the profile does not have' },
+      { write: { name: 'N'.repeat(201) }, why: 'a name over 200 characters' },
+      { write: { name: 'N'.repeat(1_048_600) }, why: 'a name of a megabyte' },
+      { write: { name: 42 }, why: 'a number where text goes' },
+      { write: { email: { texto: 'aninhado' } }, why: 'a nested value' },
+      { write: { phone: '9'.repeat(41) }, why: 'a phone over 40 characters' },
+      { write: { pic: 'x'.repeat(2049) }, why: 'a photo address over 2048 characters' },
+      { write: { motivo: 'M'.repeat(2001) }, why: 'a statement over 2000 characters' },
+      { write: { createdDate: '2026-12-30' }, why: 'a date as text' },
+      { write: { ultimoLogin: true }, why: 'a sign-in time that is neither number nor text' },
+      { write: { pushTocken: 12345 }, why: 'a token that is not text' },
+      { write: { cargo: 'Editora', extra: 1 }, why: 'a good child beside a foreign one, in one write' },
+    ];
+    for (const { write, why } of refused) {
+      await assert.rejects(update(at, write), DENIED, why);
+    }
+    await assert.rejects(set(at, 'só um texto'), DENIED, 'the node as a plain value');
+    assert.deepEqual((await get(at)).val(), { email: 'eu@revista', name: 'Eu' });
+  });
+
+  test('a suggestion sets the three fields of /sugestoes in one update and leaves the node\'s other fields', async () => {
+    await rest('sugestoes', { method: 'PUT', body: '{"lidaEm":"2026-12-01","messageTitle":"Antiga","messageBody":"Sugestão antiga","createdDate":1}' });
+    const before = Date.now();
+    await update(ref(db, 'sugestoes'), suggestion());
+    await update(ref(db, 'sugestoes'), { ...suggestion(), messageTitle: '     ', messageBody: 'Outra sugestão' });
+    const node = await (await rest('sugestoes')).json();
+    assert.ok(node.createdDate >= before && node.createdDate <= Date.now(), 'the server time');
+    assert.deepEqual(node, { lidaEm: '2026-12-01', messageTitle: '     ', messageBody: 'Outra sugestão', createdDate: node.createdDate });
+  });
+
+  test('/sugestoes takes no other write', async () => {
+    const at = ref(db, 'sugestoes');
+    // An earlier suggestion, stamped long ago: a write that leaves out the time cannot pass for this one's.
+    await rest('sugestoes', { method: 'PUT', body: '{"messageTitle":"Antiga","messageBody":"Sugestão antiga","createdDate":1}' });
+    /** @param {number} n */
+    const long = (n) => 'x'.repeat(n);
+    const refused = [
+      { write: () => update(at, { ...suggestion(), createdDate: 5 }), why: 'a time the client chose' },
+      { write: () => update(at, { messageTitle: 'Só o título', messageBody: 'Só o texto' }), why: 'the texts without the time' },
+      { write: () => update(at, { ...suggestion(), messageTitle: 'Ana' }), why: 'a title under 5 characters' },
+      { write: () => update(at, { ...suggestion(), messageBody: long(10_001) }), why: 'a text over 10,000 characters' },
+      { write: () => update(at, { ...suggestion(), messageTitle: 12345 }), why: 'a number where text goes' },
+      { write: () => update(at, { ...suggestion(), nome: 'Ana' }), why: 'a field the form does not have' },
+      { write: () => update(at, { messageTitle: null, createdDate: serverTimestamp() }), why: 'a field removed' },
+      { write: () => set(at, suggestion()), why: 'the node replaced, which would drop the fields of other tools' },
+      { write: () => set(at, null), why: 'the node removed' },
+      { write: () => pushed(at, suggestion()), why: 'a suggestion as a child of its own' },
+    ];
+    for (const { write, why } of refused) {
+      await assert.rejects(write(), DENIED, why);
+    }
   });
 
   test('only the questions board is readable, live too', async () => {
@@ -242,7 +312,7 @@ test('an email account sees its own profile but not another one\'s', async () =>
 
 test('REST is not subject to the rules, and its writes count for them', async () => {
   const profiles = await (await rest('userProfile')).json();
-  assert.deepEqual(profiles, { outra: { nome: 'Outra pessoa' } });
+  assert.deepEqual(profiles, { outra: { name: 'Outra pessoa' } });
   // Written over REST, so a client create at the same place must now fail.
   await rest('messages/m1', { method: 'PUT', body: '{"texto":"pelo REST"}' });
   const c = client();

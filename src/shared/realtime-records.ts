@@ -6,8 +6,8 @@ import { StartupSignIn } from '../app/backend/startup-sign-in';
 export type ReaderRecord = Readonly<Record<string, string>>;
 
 /**
- * What readers produce (messages, suggestions, votes, questions) in realtime-database lists. The lists
- * admit signed-in readers only, so each call first lets the start-up sign-in settle.
+ * What readers produce (messages, suggestions, votes, questions) in the realtime database. It admits
+ * signed-in readers only, so each call first lets the start-up sign-in settle.
  */
 @Injectable({ providedIn: 'root' })
 export class RealtimeRecords {
@@ -22,6 +22,17 @@ export class RealtimeRecords {
     await this.signIn.settled;
     const [db, { push, ref, serverTimestamp }] = await Promise.all([this.backend.database(), import('firebase/database')]);
     await push(ref(db, path), { ...record, createdDate: serverTimestamp() });
+  }
+
+  /**
+   * Sets the record's fields and `createdDate` (the database server's time) on a node in one write: the
+   * database applies them together and leaves the node's other children as they are. Resolves once the
+   * database has confirmed the write; rejects when it refuses or fails it.
+   */
+  async update(path: string, record: ReaderRecord): Promise<void> {
+    await this.signIn.settled;
+    const [db, { ref, serverTimestamp, update }] = await Promise.all([this.backend.database(), import('firebase/database')]);
+    await update(ref(db, path), { ...record, createdDate: serverTimestamp() });
   }
 
   /**

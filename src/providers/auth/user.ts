@@ -35,6 +35,16 @@ export interface UserProfile {
   [child: string]: unknown;
 }
 
+/** The children of a profile node; the database takes a write of no other. */
+const profileChildren: readonly string[] = [
+  'email', 'name', 'pic', 'phone', 'createdDate', 'cargo', 'entrada', 'motivo', 'ultimoLogin', 'pushTocken',
+];
+
+/** The record's own profile children, without any other that a tool or an older version left in the node. */
+export function ownChildren(profile: UserProfile): Partial<UserProfile> {
+  return Object.fromEntries(Object.entries(profile).filter(([child]) => profileChildren.includes(child)));
+}
+
 /** The node's path; account ids never hold a slash, so the id stays one segment. */
 export function userProfilePath(uid: string): string {
   return `userProfile/${uid}`;

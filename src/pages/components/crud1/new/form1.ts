@@ -33,12 +33,12 @@ export class Form1Page {
   protected readonly valid = formValid(this.messageForm);
 
   /**
-   * Each suggestion is a child of /sugestoes of its own: written over one shared node, every suggestion would
-   * replace the one before while its sender is told it was sent.
+   * The tools that read suggestions read the one node /sugestoes: each suggestion sets its three fields there,
+   * replacing the one before, and leaves whatever else those tools keep in the node.
    */
   async submitForm(value: SuggestionValues): Promise<void> {
     try {
-      await this.records.push('sugestoes', { messageTitle: value.title, messageBody: value.body });
+      await this.records.update('sugestoes', { messageTitle: value.title, messageBody: value.body });
     } catch {
       return;
     }

@@ -107,7 +107,7 @@ describe('AfterLoginPage', () => {
   ])('after a $outcome save the edit card is still open: $editing', async ({ write, editing }) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await signedIn('u1');
-    nodes.followed[0].next({ name: 'Ana', pushTocken: 't' });
+    nodes.followed[0].next({ name: 'Ana', pushTocken: 't', nome: 'de uma versão antiga' });
     page.isEditing.set(true);
     nodes.update.mockImplementation(write);
     page.saveProfileInfo();

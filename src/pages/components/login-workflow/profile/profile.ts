@@ -6,7 +6,7 @@ import { AppNav } from '../../../../app/navigation/app-nav.service';
 import { JpegBase64, PhotoPicker } from '../../../../platform/photo-picker';
 import { AuthData } from '../../../../providers/auth/auth-data';
 import { ProfilePhotos } from '../../../../providers/auth/profile-photos';
-import { UserProfile } from '../../../../providers/auth/user';
+import { ownChildren, UserProfile } from '../../../../providers/auth/user';
 import { UserProfiles } from '../../../../providers/auth/user-profiles';
 import { textOf } from '../../../../shared/content-text';
 import { Overlays } from '../../../../shared/overlays';
@@ -118,13 +118,16 @@ export class AfterLoginPage implements OnInit {
     this.brokenPic.set(textOf(this.profile().pic));
   }
 
-  /** Writes every child of the record shown; the card closes once the database has taken it. */
+  /**
+   * Writes every profile child of the record shown; the card closes once the database has taken it. A child of
+   * another name, which the database would refuse with the whole write, stays in the node as it is.
+   */
   saveProfileInfo(): void {
     const uid = this.uid;
     if (!uid) {
       return;
     }
-    this.profiles.update(uid, { ...this.profile() }).then(
+    this.profiles.update(uid, ownChildren(this.profile())).then(
       () => this.isEditing.set(false),
       (error: unknown) => console.error(error),
     );
