@@ -246,7 +246,7 @@ describe('signed in anonymously', () => {
     const before = Date.now();
     await update(ref(db, 'sugestoes'), suggestion());
     await update(ref(db, 'sugestoes'), { ...suggestion(), messageTitle: '     ', messageBody: 'Outra sugestão' });
-    const node = await (await rest('sugestoes')).json();
+    const node = /** @type {{ createdDate: number }} */ (await (await rest('sugestoes')).json());
     assert.ok(node.createdDate >= before && node.createdDate <= Date.now(), 'the server time');
     assert.deepEqual(node, { lidaEm: '2026-12-01', messageTitle: '     ', messageBody: 'Outra sugestão', createdDate: node.createdDate });
   });
