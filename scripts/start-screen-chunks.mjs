@@ -1,5 +1,5 @@
 // Run after `ng build --stats-json`: names in the start page every chunk of the start screen's page module, so
-// that the app bundle can ask for them all at once (see src/app/navigation/start-screen-chunks.ts) instead of
+// that the app bundle can ask for them all at once (see src/core/navigation/start-screen-chunks.ts) instead of
 // the browser finding them one import level at a time. The list is data, not a preload of its own: nothing is
 // fetched before the app bundle runs and decides that the start screen is the one that opens.
 import { readFileSync, writeFileSync } from 'node:fs';

@@ -13,10 +13,10 @@ import { RateServiceProvider } from '../providers/rate-service/rate-service';
 import { Overlays } from '../shared/overlays';
 import { ProfileModal } from '../shared/profile-modal';
 import type { ToastPosition } from '../shared/toasts';
-import { LazyBackend } from './backend/backend';
-import { FirstRead } from './backend/first-read';
-import { StartupSignIn } from './backend/startup-sign-in';
-import { AppNav } from './navigation/app-nav.service';
+import { LazyBackend } from '../core/backend/backend';
+import { FirstRead } from '../core/startup/first-read';
+import { StartupSignIn } from '../core/startup/startup-sign-in';
+import { AppNav } from '../core/navigation/app-nav.service';
 import type { PushMessaging } from './push/push-messaging';
 
 /** A side-menu entry; the menu shows its own fixed labels and icons, not these. */

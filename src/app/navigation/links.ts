@@ -1,4 +1,4 @@
-import { RouteEntry } from './route-entry';
+import { RouteEntry } from '../../core/navigation/route-entry';
 
 /** Every screen of the app, by route name. */
 export const links: readonly RouteEntry[] = [

@@ -1,4 +1,4 @@
-import { NgModuleLoader } from './page-module';
+import { NgModuleLoader } from '../../core/navigation/page-module';
 
 /**
  * The bundler needs a literal import() per page module so that each lands in its own chunk; this table is

@@ -9,8 +9,8 @@ import type { WebMessaging } from '../../platform/web-messaging';
 import { textOf } from '../../shared/content-text';
 import type { Overlays } from '../../shared/overlays';
 import type { ToastPosition } from '../../shared/toasts';
-import type { LazyBackend } from '../backend/backend';
-import type { AppNav } from '../navigation/app-nav.service';
+import type { LazyBackend } from '../../core/backend/backend';
+import type { AppNav } from '../../core/navigation/app-nav.service';
 import { jsonText, landingParams, pushOptions, pushToastStyle, receiveOptions, webExtras } from './push-landing';
 
 /**

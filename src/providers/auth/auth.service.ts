@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import type { AuthProvider, UserCredential } from 'firebase/auth';
-import { LazyBackend } from '../../app/backend/backend';
+import { LazyBackend } from '../../core/backend/backend';
 import { DatabaseProvider } from '../database/database';
 import { User, userDocument, UserRecord } from './user';
 

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import type { UploadResult } from 'firebase/storage';
-import { LazyBackend } from '../../app/backend/backend';
+import { LazyBackend } from '../../core/backend/backend';
 
 /** The largest photo accepted, as the storage rules allow it. */
 export const maxPhotoBytes = 5 * 1024 * 1024;

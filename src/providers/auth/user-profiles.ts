@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { LazyBackend } from '../../app/backend/backend';
+import { LazyBackend } from '../../core/backend/backend';
 import { UserProfile, userProfilePath } from './user';
 
 /** A node's value as the record to show: anything but a map (nothing stored, a stray text) shows as empty. */

@@ -1,8 +1,8 @@
 import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import type { DataSnapshot } from 'firebase/database';
-import { LazyBackend } from '../../../app/backend/backend';
-import { StartupSignIn } from '../../../app/backend/startup-sign-in';
-import { AppNav } from '../../../app/navigation/app-nav.service';
+import { LazyBackend } from '../../../core/backend/backend';
+import { StartupSignIn } from '../../../core/startup/startup-sign-in';
+import { AppNav } from '../../../core/navigation/app-nav.service';
 import { ProfileModal } from '../../../shared/profile-modal';
 import { newestFirst, SentNotificationRecord } from './sent-notification';
 

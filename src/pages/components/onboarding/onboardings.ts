@@ -1,6 +1,6 @@
 import { formatDate } from '@angular/common';
 import { Component, computed, inject, LOCALE_ID, signal } from '@angular/core';
-import { AppNav } from '../../../app/navigation/app-nav.service';
+import { AppNav } from '../../../core/navigation/app-nav.service';
 import { DatabaseProvider } from '../../../providers/database/database';
 import { AccordionEntry, toggleAnswer, toggleOpen } from '../../../shared/accordion/accordion';
 import { toDate } from '../../../shared/content-date.pipe';

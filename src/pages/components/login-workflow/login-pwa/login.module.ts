@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ErrorLines } from '../../../../shared/forms/error-lines';
-import { providePage } from '../../../../app/navigation/page-module';
+import { providePage } from '../../../../core/navigation/page-module';
 import { LoginPwaPage } from './login';
 
 @NgModule({

@@ -1,7 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { UserCredential } from 'firebase/auth';
-import { LazyBackend } from '../../../../app/backend/backend';
+import { LazyBackend } from '../../../../core/backend/backend';
 import { AuthService } from '../../../../providers/auth/auth.service';
 import { User } from '../../../../providers/auth/user';
 import { UserProfiles } from '../../../../providers/auth/user-profiles';

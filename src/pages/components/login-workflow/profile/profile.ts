@@ -1,8 +1,8 @@
 import { Component, computed, DestroyRef, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { StartupSignIn } from '../../../../app/backend/startup-sign-in';
-import { AppNav } from '../../../../app/navigation/app-nav.service';
+import { StartupSignIn } from '../../../../core/startup/startup-sign-in';
+import { AppNav } from '../../../../core/navigation/app-nav.service';
 import { JpegBase64, PhotoPicker } from '../../../../platform/photo-picker';
 import { AuthData } from '../../../../providers/auth/auth-data';
 import { ProfilePhotos } from '../../../../providers/auth/profile-photos';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppNav, LoadedPage } from '../../../../app/navigation/app-nav.service';
+import { AppNav, LoadedPage } from '../../../../core/navigation/app-nav.service';
 import { DatabaseProvider } from '../../../../providers/database/database';
 import { ContentLoader } from '../../../../shared/content-loader';
 import { CityCategoryPage } from './main';

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { LazyBackend } from '../app/backend/backend';
-import { StartupSignIn } from '../app/backend/startup-sign-in';
+import { LazyBackend } from '../../core/backend/backend';
+import { StartupSignIn } from '../../core/startup/startup-sign-in';
 
 /** A record the reader produces, before the database adds its time stamp. */
 export type ReaderRecord = Readonly<Record<string, string>>;

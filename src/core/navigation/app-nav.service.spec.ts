@@ -8,9 +8,9 @@ import { OfflinePage } from '../../pages/offline/offline';
 import { DestaquesPage } from '../../pages/components/destaques/destaques';
 import { DetailsDestaquesPage } from '../../pages/components/destaques/details/detailsDestaques';
 import { AppNav } from './app-nav.service';
-import { links } from './links';
+import { links } from '../../app/navigation/links';
 import { providePage } from './page-module';
-import { pageLoaders } from './page-loaders';
+import { pageLoaders } from '../../app/navigation/page-loaders';
 import { ROUTE_REGISTRY, RouteEntry } from './route-entry';
 
 const loadChildrenForm = /^\.\.\/pages\/([A-Za-z0-9/_-]+\.module)#([A-Za-z0-9]+)$/;

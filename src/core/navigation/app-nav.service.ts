@@ -2,7 +2,7 @@ import { createNgModule, DestroyRef, EnvironmentInjector, inject, Injectable, Ty
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AngularDelegate } from '@ionic/angular/common';
 import { PAGE_COMPONENT } from './page-module';
-import { pageLoaders } from './page-loaders';
+import { pageLoaders } from '../../app/navigation/page-loaders';
 import { ROUTE_REGISTRY, RouteEntry } from './route-entry';
 import { FrameworkDelegate, ScreenDelegate } from './screen-delegate';
 import { segmentOfAddress } from './start-screen-chunks';
