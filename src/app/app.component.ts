@@ -17,6 +17,7 @@ import { LazyBackend } from '../core/backend/backend';
 import { FirstRead } from '../core/startup/first-read';
 import { StartupSignIn } from '../core/startup/startup-sign-in';
 import { AppNav } from '../core/navigation/app-nav.service';
+import { rootPage } from './navigation/links';
 import type { PushMessaging } from './push/push-messaging';
 
 /** A side-menu entry; the menu shows its own fixed labels and icons, not these. */
@@ -85,7 +86,7 @@ export class MyApp implements AfterViewInit {
   /** The menu's entries are built when it first opens, not with the first screen. */
   readonly menuBuilt = signal(false);
   private menuBuilding?: Promise<void>;
-  readonly rootPage = 'DestaquesPage';
+  readonly rootPage = rootPage;
   /** Web push messages handed on by the messaging set-up. */
   readonly currentMessage = new BehaviorSubject<unknown>(null);
 

@@ -2,8 +2,7 @@ import { createNgModule, DestroyRef, EnvironmentInjector, inject, Injectable, Ty
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AngularDelegate } from '@ionic/angular/common';
 import { PAGE_COMPONENT } from './page-module';
-import { pageLoaders } from '../../app/navigation/page-loaders';
-import { ROUTE_REGISTRY, RouteEntry } from './route-entry';
+import { Route, ROUTE_REGISTRY, RouteEntry } from './route-entry';
 import { FrameworkDelegate, ScreenDelegate } from './screen-delegate';
 import { segmentOfAddress } from './start-screen-chunks';
 
@@ -75,7 +74,7 @@ export class AppNav {
     });
   }
 
-  entryByName(name: string): RouteEntry | undefined {
+  entryByName(name: string): Route | undefined {
     return this.registry.find((entry) => entry.name === name);
   }
 
@@ -158,13 +157,9 @@ export class AppNav {
     return page;
   }
 
-  private async loadPage(entry: RouteEntry): Promise<LoadedPage> {
+  private async loadPage(entry: Route): Promise<LoadedPage> {
     const [path, exportName] = entry.loadChildren.split('#');
-    const load = pageLoaders[path];
-    if (!load) {
-      throw new Error(`Navigation to "${entry.name}" failed: its page module ${path} is not part of this build`);
-    }
-    const moduleType = (await load())[exportName] as Type<unknown> | undefined;
+    const moduleType = (await entry.load())[exportName] as Type<unknown> | undefined;
     if (!moduleType) {
       throw new Error(`Navigation to "${entry.name}" failed: ${path} exports no ${exportName}`);
     }
