@@ -195,7 +195,14 @@ describe('MyApp', () => {
         { provide: AlertController, useValue: alerts },
         { provide: MenuController, useValue: menu },
         { provide: AppNav, useValue: nav },
-        { provide: LazyBackend, useValue: { app: () => Promise.resolve(specAuth.app), auth: () => Promise.resolve(specAuth) } },
+        {
+          provide: LazyBackend,
+          useValue: {
+            app: () => Promise.resolve(specAuth.app),
+            auth: () => Promise.resolve(specAuth),
+            authSdk: () => import('firebase/auth'),
+          },
+        },
         { provide: HardwareBack, useValue: new FakeHardwareBack() },
         { provide: PUSH_PORTS, useValue: { plugin: push, web: webMessaging } },
         { provide: ToastController, useValue: toasts },
@@ -602,6 +609,8 @@ describe('MyApp', () => {
             app: () => Promise.resolve(pushAuth.app),
             auth: () => Promise.resolve(pushAuth),
             database: () => Promise.resolve(pushDatabase),
+            authSdk: () => import('firebase/auth'),
+            databaseSdk: () => import('firebase/database'),
           },
         });
         const real = await vi.importActual<typeof import('firebase/auth')>('firebase/auth');

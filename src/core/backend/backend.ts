@@ -18,10 +18,15 @@ function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
 
 /**
  * The SDKs the start does not need: the default app itself, the realtime database, authentication and
- * storage. Each is fetched in a chunk of its own the first time someone asks for its handle.
+ * storage. Each is fetched in a chunk of its own the first time someone asks for its handle or its functions;
+ * this is the one place the app fetches them, so that nothing else can pull one into the start bundle.
  */
 @Injectable({ providedIn: 'root' })
 export class LazyBackend {
+  readonly authSdk: () => Promise<typeof import('firebase/auth')> = onFirstUse(() => import('firebase/auth'));
+  readonly databaseSdk: () => Promise<typeof import('firebase/database')> = onFirstUse(() => import('firebase/database'));
+  readonly storageSdk: () => Promise<typeof import('firebase/storage')> = onFirstUse(() => import('firebase/storage'));
+
   readonly app: () => Promise<FirebaseApp> = onFirstUse(() => import('./firebase-app').then((sdk) => sdk.defaultApp()));
 
   readonly database: () => Promise<Database> = onFirstUse(() =>

@@ -29,7 +29,7 @@ export class AuthData {
     createdDate: number,
     success?: () => void,
   ): Promise<void> {
-    const [{ createUserWithEmailAndPassword }, auth] = await Promise.all([import('firebase/auth'), this.backend.auth()]);
+    const [{ createUserWithEmailAndPassword }, auth] = await Promise.all([this.backend.authSdk(), this.backend.auth()]);
     const credential = await createUserWithEmailAndPassword(auth, email, password);
     const uid = credential.user.uid;
     // Children by update: the push set-up may already have written this account's `pushTocken` there.
@@ -39,23 +39,23 @@ export class AuthData {
   }
 
   async resetPassword(email: string): Promise<void> {
-    const [{ sendPasswordResetEmail }, auth] = await Promise.all([import('firebase/auth'), this.backend.auth()]);
+    const [{ sendPasswordResetEmail }, auth] = await Promise.all([this.backend.authSdk(), this.backend.auth()]);
     return sendPasswordResetEmail(auth, email);
   }
 
   async logoutUser(): Promise<void> {
-    const [{ signOut }, auth] = await Promise.all([import('firebase/auth'), this.backend.auth()]);
+    const [{ signOut }, auth] = await Promise.all([this.backend.authSdk(), this.backend.auth()]);
     return signOut(auth);
   }
 
   async loginUser(email: string, password: string): Promise<UserCredential> {
-    const [{ signInWithEmailAndPassword }, auth] = await Promise.all([import('firebase/auth'), this.backend.auth()]);
+    const [{ signInWithEmailAndPassword }, auth] = await Promise.all([this.backend.authSdk(), this.backend.auth()]);
     return signInWithEmailAndPassword(auth, email, password);
   }
 
   /** Reports the signed-in account (anonymous ones too) now and at every change; the answer stops the reports. */
   async watchAccount(next: (account: Account | null) => void): Promise<() => void> {
-    const [{ onAuthStateChanged }, auth] = await Promise.all([import('firebase/auth'), this.backend.auth()]);
+    const [{ onAuthStateChanged }, auth] = await Promise.all([this.backend.authSdk(), this.backend.auth()]);
     return onAuthStateChanged(auth, next);
   }
 

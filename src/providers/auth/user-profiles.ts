@@ -14,13 +14,13 @@ export class UserProfiles {
 
   /** Writes the given children and leaves the node's others alone; resolves once the database has them. */
   async update(uid: string, children: Record<string, unknown>): Promise<void> {
-    const [{ ref, update }, db] = await Promise.all([import('firebase/database'), this.backend.database()]);
+    const [{ ref, update }, db] = await Promise.all([this.backend.databaseSdk(), this.backend.database()]);
     return update(ref(db, userProfilePath(uid)), children);
   }
 
   /** Hands over the node's value now and at every change; the answer stops following it. */
   async follow(uid: string, next: (profile: UserProfile) => void): Promise<() => void> {
-    const [{ onValue, ref }, db] = await Promise.all([import('firebase/database'), this.backend.database()]);
+    const [{ onValue, ref }, db] = await Promise.all([this.backend.databaseSdk(), this.backend.database()]);
     return onValue(
       ref(db, userProfilePath(uid)),
       (snapshot) => next(profileOf(snapshot.val())),
