@@ -14,6 +14,7 @@ import { Overlays } from '../shared/overlays';
 import { ProfileModal } from '../shared/profile-modal';
 import type { ToastPosition } from '../shared/toasts';
 import { LazyBackend } from '../core/backend/backend';
+import { onceWithRetry } from '../core/once-with-retry';
 import { FirstRead } from '../core/startup/first-read';
 import { StartupSignIn } from '../core/startup/startup-sign-in';
 import { AppNav } from '../core/navigation/app-nav.service';
@@ -74,7 +75,6 @@ export class MyApp implements AfterViewInit {
   private readonly injector = inject(Injector);
   private readonly rating = inject(RateServiceProvider);
   private readonly pushPorts = inject(PUSH_PORTS, { optional: true });
-  private pushing?: Promise<PushMessaging>;
   private pushMessaging?: PushMessaging;
   private readonly navElement = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
   /**
@@ -196,8 +196,9 @@ export class MyApp implements AfterViewInit {
       .catch((error: unknown) => console.error(error));
   }
 
-  private push(): Promise<PushMessaging> {
-    this.pushing ??= import('./push/push-messaging').then(async ({ PushMessaging, realPushPorts, accountServices }) => {
+  /** The push code, fetched on first use; not fetched (offline, say), the next call tries again. */
+  private readonly push = onceWithRetry<PushMessaging>(() =>
+    import('./push/push-messaging').then(async ({ PushMessaging, realPushPorts, accountServices }) => {
       this.pushMessaging = new PushMessaging({
         ...(this.pushPorts ?? (await realPushPorts())),
         ...accountServices(this.injector),
@@ -208,11 +209,8 @@ export class MyApp implements AfterViewInit {
         destroyRef: this.destroyRef,
       });
       return this.pushMessaging;
-    });
-    // Not fetched (offline, say): the next call tries again.
-    this.pushing.catch(() => (this.pushing = undefined));
-    return this.pushing;
-  }
+    }),
+  );
 
   /** The web messaging handle of the default app, once the web branch has one. */
   get messaging(): MessagingHandle | undefined {

@@ -3,18 +3,7 @@ import type { FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 import type { Database } from 'firebase/database';
 import type { FirebaseStorage } from 'firebase/storage';
-
-/** One handle per run, fetched on first call; a chunk that could not be fetched (offline, say) is tried again. */
-function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
-  let handle: Promise<T> | undefined;
-  return () => {
-    if (!handle) {
-      handle = load();
-      handle.catch(() => (handle = undefined));
-    }
-    return handle;
-  };
-}
+import { onceWithRetry as onFirstUse } from '../once-with-retry';
 
 /**
  * The SDKs the start does not need: the default app itself, the realtime database, authentication and

@@ -1,6 +1,7 @@
 import { createNgModule, DestroyRef, EnvironmentInjector, inject, Injectable, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AngularDelegate } from '@ionic/angular/common';
+import { onceWithRetryPerKey } from '../once-with-retry';
 import { PAGE_COMPONENT } from './page-module';
 import { Route, ROUTE_REGISTRY, RouteEntry } from './route-entry';
 import { FrameworkDelegate, ScreenDelegate } from './screen-delegate';
@@ -41,7 +42,6 @@ export class AppNav {
   private readonly injector = inject(EnvironmentInjector);
   private readonly modals = inject(ModalController);
   private readonly angularDelegate = inject(AngularDelegate);
-  private readonly pages = new Map<string, Promise<LoadedPage>>();
   private readonly entryByPage = new Map<Type<unknown>, RouteEntry>();
   private readonly delegateByPage = new Map<Type<unknown>, FrameworkDelegate>();
   private readonly registry = inject(ROUTE_REGISTRY);
@@ -147,15 +147,11 @@ export class AppNav {
     if (!entry) {
       return Promise.reject(new Error(`Navigation to "${name}" failed: no screen is registered under that name`));
     }
-    let page = this.pages.get(entry.loadChildren);
-    if (!page) {
-      page = this.loadPage(entry);
-      this.pages.set(entry.loadChildren, page);
-      // A failed load (offline, say) may succeed later: don't keep the failure.
-      page.catch(() => this.pages.delete(entry.loadChildren));
-    }
-    return page;
+    return this.loadedPage(entry);
   }
+
+  /** Each page module once; a failed load (offline, say) may succeed later, so the failure is not kept. */
+  private readonly loadedPage = onceWithRetryPerKey((entry: Route) => this.loadPage(entry));
 
   private async loadPage(entry: Route): Promise<LoadedPage> {
     const [path, exportName] = entry.loadChildren.split('#');
