@@ -1,11 +1,10 @@
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
-import { resetBackend, seedCollection } from './helpers/backend';
+import { seedCollection } from './helpers/backend';
 import { highlight } from './helpers/highlights';
 import { loaded, openApp, startAndCloseMenu, topScreen } from './helpers/app';
 
 test.beforeEach(async () => {
-  await resetBackend();
   await seedCollection('destaques', {
     a: highlight(2, { titulo: 'Entrevista', conteudo: '<p>Texto com <a href="https://revistavelmora.example/x">um link</a>.</p>' }),
     b: highlight(1, { titulo: 'Reportagem' }),

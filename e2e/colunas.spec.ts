@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
 import { loaded, openFromMenu, scrollContentTo, startAndCloseMenu, topScreen } from './helpers/app';
-import { resetBackend, seedCollection } from './helpers/backend';
+import { seedCollection } from './helpers/backend';
 
 const image = '/assets/bg_claro.png';
 const longBody = [
@@ -27,10 +27,6 @@ function entry(epoc: number, fields: Record<string, unknown> = {}): Record<strin
 function without(fields: Record<string, unknown>, ...names: string[]): Record<string, unknown> {
   return Object.fromEntries(Object.entries(fields).filter(([name]) => !names.includes(name)));
 }
-
-test.beforeEach(async () => {
-  await resetBackend();
-});
 
 /** Opens the app and chooses "Colunas" in the side menu that is open at start. */
 function openColumns(page: Page): Promise<Locator> {

@@ -1,10 +1,9 @@
 import { expect, test } from './fixtures';
-import { resetBackend, seedCollection } from './helpers/backend';
+import { seedCollection } from './helpers/backend';
 import { highlight } from './helpers/highlights';
 import { alertTitled, openMenu, setOnline, startAndCloseMenu, topScreen } from './helpers/app';
 
 test.beforeEach(async () => {
-  await resetBackend();
   await seedCollection('destaques', { a: highlight(1, { titulo: 'De volta' }) });
 });
 

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
-import { readDatabase, resetBackend } from './helpers/backend';
+import { readDatabase } from './helpers/backend';
 import { alertTitled, startAndCloseMenu, topScreen } from './helpers/app';
 
 type Field = 'nome' | 'email' | 'title' | 'body';
@@ -13,10 +13,6 @@ interface StoredMessage {
   messageBody: string;
   createdDate: number;
 }
-
-test.beforeEach(async () => {
-  await resetBackend();
-});
 
 async function openForm(page: Page): Promise<Locator> {
   await startAndCloseMenu(page, 'form');

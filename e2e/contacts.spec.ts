@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
 import { loaded, startAndCloseMenu, topScreen } from './helpers/app';
-import { resetBackend, seedCollection } from './helpers/backend';
+import { seedCollection } from './helpers/backend';
 
 const image = '/assets/bg_claro.png';
 
@@ -18,10 +18,6 @@ function reader(createdAt: number, name: string | undefined, fields: Record<stri
     ...fields,
   };
 }
-
-test.beforeEach(async () => {
-  await resetBackend();
-});
 
 async function openContacts(page: Page): Promise<Locator> {
   await startAndCloseMenu(page, 'search');

@@ -4,10 +4,6 @@ import { resetBackend, seedCollection } from './helpers/backend';
 import { highlight } from './helpers/highlights';
 import { loaded, openApp, startAndCloseMenu, topScreen } from './helpers/app';
 
-test.beforeEach(async () => {
-  await resetBackend();
-});
-
 function feed(page: Page) {
   const screen = topScreen(page);
   return {

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { resetBackend, seedCollection } from './helpers/backend';
+import { seedCollection } from './helpers/backend';
 import { highlight } from './helpers/highlights';
 import { scrollContentTo, startAndCloseMenu, topScreen } from './helpers/app';
 
@@ -13,7 +13,6 @@ const body = [
 ].join('');
 
 async function openDetail(page: Page) {
-  await resetBackend();
   await seedCollection('destaques', {
     one: highlight(1, { titulo: 'Entrevista completa', categoria: 'Entrevista', conteudo: body, dataItem: { epoc: 1, formatted: '12/03/2026' } }),
   });
@@ -71,7 +70,6 @@ test('a tap on the header image opens it full-screen; the close icon returns to 
 test('opened by its address with no highlight, the detail shows empty texts and its back button stays put', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await resetBackend();
   await startAndCloseMenu(page, 'detailsDestaques');
   const detail = topScreen(page);
   await expect(detail).toHaveJSProperty('tagName', 'PAGE-DETAILS-DESTAQUES');

@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
-import { loaded, startAndCloseMenu, topScreen } from './helpers/app';
-import { resetBackend, seedCollection } from './helpers/backend';
+import { openScreen, topScreen } from './helpers/app';
+import { seedCollection } from './helpers/backend';
 
 const image = '/assets/bg_claro.png';
 
@@ -18,18 +18,6 @@ function event(epoc: number, fields: Record<string, unknown> = {}): Record<strin
     urlShare: `https://revistavelmora.example/eventos/${epoc}`,
     ...fields,
   };
-}
-
-test.beforeEach(async () => {
-  await resetBackend();
-});
-
-async function openScreen(page: Page, segment: string, tag: string): Promise<Locator> {
-  await startAndCloseMenu(page, segment);
-  const screen = topScreen(page);
-  await expect(screen).toHaveJSProperty('tagName', tag);
-  await loaded(page);
-  return screen;
 }
 
 test.describe('events', () => {

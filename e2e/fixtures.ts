@@ -4,7 +4,7 @@ import { Server } from 'node:http';
 import { join } from 'node:path';
 import { test as base } from '@playwright/test';
 import { serveStatic } from '../scripts/static-server.mjs';
-import { useBackend } from './helpers/backend';
+import { resetBackend, useBackend } from './helpers/backend';
 
 export { expect } from '@playwright/test';
 
@@ -88,10 +88,10 @@ function close(server: Server): Promise<void> {
 }
 
 /**
- * `test` with a local backend and a copy of the app for each worker, so that workers run side by side: each
- * test resets and seeds only its own worker's backend, and `baseURL` opens the app beside it.
+ * `test` with a local backend and a copy of the app for each worker, so that workers run side by side: every
+ * test starts from its worker's backend emptied, seeds only what it needs, and `baseURL` opens the app beside it.
  */
-export const test = base.extend<object, { workerBackend: WorkerBackend }>({
+export const test = base.extend<{ emptyBackend: void }, { workerBackend: WorkerBackend }>({
   workerBackend: [
     async ({}, use, workerInfo) => {
       const host = workerHost(workerInfo.parallelIndex);
@@ -114,6 +114,14 @@ export const test = base.extend<object, { workerBackend: WorkerBackend }>({
     },
     // Set up before the worker's first hook, as the hooks reset and seed the backend without asking for it.
     { scope: 'worker', auto: true, timeout: 60_000 },
+  ],
+  // Before the test's own hooks, which seed what the test needs.
+  emptyBackend: [
+    async ({ workerBackend: _ }, use) => {
+      await resetBackend();
+      await use();
+    },
+    { auto: true },
   ],
   baseURL: async ({ workerBackend }, use) => {
     await use(workerBackend.appUrl);

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { resetBackend, seedCollection } from './helpers/backend';
+import { seedCollection } from './helpers/backend';
 import { highlight } from './helpers/highlights';
 import { startAndCloseMenu, topScreen } from './helpers/app';
 
@@ -34,10 +34,6 @@ async function openFrom(page: Page, segment = ''): Promise<void> {
 async function leftTheApp(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/assets\/logo_preto\.png$/);
 }
-
-test.beforeEach(async () => {
-  await resetBackend();
-});
 
 test("the browser's back returns from a detail to the feed as it was left, and forward opens the detail again", async ({ page }) => {
   await seedCollection('destaques', {

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
 import { loaded, openFromMenu, startAndCloseMenu, topScreen } from './helpers/app';
-import { resetBackend, seedCollection } from './helpers/backend';
+import { seedCollection } from './helpers/backend';
 
 const day = (n: number) => Date.UTC(2026, 9, n, 12);
 
@@ -19,7 +19,6 @@ function video(n: number, fields: Record<string, unknown> = {}): Record<string, 
 }
 
 test.beforeEach(async ({ page }) => {
-  await resetBackend();
   // The video service is an outside host this machine cannot reach: its frames must not wait on it.
   await page.route(
     // Each worker's app and backend live on a loopback address of their own (127.0.0.<n>).

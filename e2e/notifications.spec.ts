@@ -1,14 +1,13 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
-import { resetBackend, seedDatabase } from './helpers/backend';
+import { seedDatabase } from './helpers/backend';
 import { openFromMenu, startAndCloseMenu, topScreen } from './helpers/app';
 
 /** Noon (UTC) of a day, so that the date shows the same in any time zone the browser has. */
 const noonOf = (day: string) => Date.parse(`${day}T12:00:00Z`);
 
 test.beforeEach(async () => {
-  await resetBackend();
   await seedDatabase('sentNotifications', {
     maio: { landingTitle: 'Pesquisa com os leitores', landingText: '<p>Conte o que você <strong>quer ler</strong>.</p>', createdDate: noonOf('2026-05-31') },
     sem: { landingTitle: 'Boas-vindas', landingText: '<p>Ative as notificações.</p>' },

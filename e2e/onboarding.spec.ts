@@ -1,28 +1,19 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
-import { loaded, startAndCloseMenu, topScreen } from './helpers/app';
+import { loaded, openScreen } from './helpers/app';
 import { openings, recordOpenings } from './helpers/openings';
-import { resetBackend, seedCollection } from './helpers/backend';
+import { seedCollection } from './helpers/backend';
 
 const day = (n: number) => new Date(2026, 2, n, 12).getTime();
 
 test.beforeEach(async ({ page }) => {
-  await resetBackend();
   // The video service is an outside host this machine cannot reach: its frames must not wait on it.
   await page.route(
     (url) => !url.hostname.startsWith('127.') && url.hostname !== 'localhost',
     (route) => route.abort(),
   );
 });
-
-async function openScreen(page: Page, segment: string, tag: string): Promise<Locator> {
-  await startAndCloseMenu(page, segment);
-  const screen = topScreen(page);
-  await expect(screen).toHaveJSProperty('tagName', tag);
-  await loaded(page);
-  return screen;
-}
 
 function segmentButton(screen: Locator, label: string): Locator {
   return screen.locator('ion-segment-button', { hasText: label });

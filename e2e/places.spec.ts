@@ -2,12 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
 import { loaded, startAndCloseMenu, topScreen } from './helpers/app';
-import { resetBackend } from './helpers/backend';
 import { fakeMapsService } from './helpers/maps';
-
-test.beforeEach(async () => {
-  await resetBackend();
-});
 
 async function openRoute(page: Page, segment: string, tag: string): Promise<Locator> {
   await startAndCloseMenu(page, segment);

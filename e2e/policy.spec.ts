@@ -1,12 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
-import { resetBackend, seedCollection } from './helpers/backend';
+import { seedCollection } from './helpers/backend';
 import { loaded, openFromMenu, openMenu, scrollContentTo, startAndCloseMenu, topScreen } from './helpers/app';
-
-test.beforeEach(async () => {
-  await resetBackend();
-});
 
 function paragraphs(screen: Locator): Locator {
   return screen.locator('app-privacy-policy-text p');

@@ -1,11 +1,10 @@
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
-import { resetBackend, seedCollection } from './helpers/backend';
+import { seedCollection } from './helpers/backend';
 import { loaded, startAndCloseMenu, topScreen } from './helpers/app';
 import { openings, recordOpenings } from './helpers/openings';
 
 test.beforeEach(async ({ page }) => {
-  await resetBackend();
   await recordOpenings(page);
 });
 

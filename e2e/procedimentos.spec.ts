@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
-import { resetBackend, seedCollection } from './helpers/backend';
+import { seedCollection } from './helpers/backend';
 import { openFromMenu, topScreen } from './helpers/app';
 import { openings, recordOpenings } from './helpers/openings';
 
@@ -29,10 +29,6 @@ function editions(page: Page) {
 async function openEditions(page: Page): Promise<void> {
   await openFromMenu(page, 'Edição do mês', 'PAGE-PROCEDIMENTOS');
 }
-
-test.beforeEach(async () => {
-  await resetBackend();
-});
 
 test('the menu entry shows the editions, newest first, under the heading and search bar', async ({ page }) => {
   await seedCollection('docs', {

@@ -4,11 +4,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
 import { startAndCloseMenu, topScreen } from './helpers/app';
-import { accounts, readDatabase, resetBackend, seedDatabase, storedFiles } from './helpers/backend';
-
-test.beforeEach(async () => {
-  await resetBackend();
-});
+import { accounts, readDatabase, seedDatabase, storedFiles } from './helpers/backend';
 
 // Any picture will do: the web picker turns whatever image the reader chooses into JPEG.
 const png = readFileSync(join(__dirname, '..', 'src', 'assets', 'logo_quadrado.png'));

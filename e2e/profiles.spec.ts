@@ -1,8 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
-import { loaded, scrollContentTo, startAndCloseMenu, topScreen } from './helpers/app';
-import { resetBackend, seedCollection } from './helpers/backend';
+import { openScreen, scrollContentTo } from './helpers/app';
+import { seedCollection } from './helpers/backend';
 
 const image = '/assets/bg_claro.png';
 const hostileAbout = '<b>Diretora</b> <img src=x onerror="window.__hacked=1">';
@@ -21,18 +20,6 @@ function person(name: string, fields: Record<string, unknown> = {}): Record<stri
     imgGallery: [{ imgUrl: image }, { imgUrl: image }, { imgUrl: image }],
     ...fields,
   };
-}
-
-test.beforeEach(async () => {
-  await resetBackend();
-});
-
-async function openScreen(page: Page, segment: string, tag: string): Promise<Locator> {
-  await startAndCloseMenu(page, segment);
-  const screen = topScreen(page);
-  await expect(screen).toHaveJSProperty('tagName', tag);
-  await loaded(page);
-  return screen;
 }
 
 for (const { segment, tag, title } of [

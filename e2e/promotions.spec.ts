@@ -1,22 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
-import { loaded, startAndCloseMenu, topScreen } from './helpers/app';
+import { openScreen, topScreen } from './helpers/app';
 import { openings, recordOpenings } from './helpers/openings';
-import { resetBackend, seedCollection } from './helpers/backend';
+import { seedCollection } from './helpers/backend';
 
 test.beforeEach(async ({ page }) => {
-  await resetBackend();
   await recordOpenings(page);
 });
-
-async function openScreen(page: Page, segment: string, tag: string): Promise<Locator> {
-  await startAndCloseMenu(page, segment);
-  const screen = topScreen(page);
-  await expect(screen).toHaveJSProperty('tagName', tag);
-  await loaded(page);
-  return screen;
-}
 
 for (const seeded of [false, true]) {
   test(`the TV promotion shows its fixed texts ${seeded ? 'whatever "tvs" holds' : 'with "tvs" empty'}; each tap opens the site again`, async ({ page }) => {

@@ -1,10 +1,9 @@
 import { expect, test } from './fixtures';
-import { accounts, readDatabase, resetBackend } from './helpers/backend';
+import { accounts, readDatabase } from './helpers/backend';
 import { emitPush, pushCalls, startAsPhone } from './helpers/phone-push';
 import { startAndCloseMenu, topScreen } from './helpers/app';
 
 test.beforeEach(async ({ page }) => {
-  await resetBackend();
   await startAsPhone(page);
 });
 

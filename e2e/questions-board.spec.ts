@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
-import { readDatabase, resetBackend, seedDatabase } from './helpers/backend';
+import { readDatabase, seedDatabase } from './helpers/backend';
 import { startAndCloseMenu, topScreen } from './helpers/app';
 
 // The dates are those of a reader in Brazil, whatever this machine's own zone.
@@ -8,10 +8,6 @@ test.use({ timezoneId: 'America/Sao_Paulo' });
 
 const nineFive = Date.UTC(2026, 2, 5, 12, 5);
 const lastMinute = Date.UTC(2026, 2, 6, 2, 59);
-
-test.beforeEach(async () => {
-  await resetBackend();
-});
 
 async function openBoard(page: import('@playwright/test').Page) {
   await startAndCloseMenu(page, 'chat-room');

@@ -2,11 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
 import { alertTitled, startAndCloseMenu, topScreen } from './helpers/app';
-import { accounts, createAccount, readDatabase, readDocument, resetBackend } from './helpers/backend';
-
-test.beforeEach(async () => {
-  await resetBackend();
-});
+import { accounts, createAccount, readDatabase, readDocument } from './helpers/backend';
 
 async function openRegister(page: Page): Promise<Locator> {
   await startAndCloseMenu(page, 'register');

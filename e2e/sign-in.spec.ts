@@ -3,15 +3,11 @@ import { Timestamp } from 'firebase/firestore/lite';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
 import { alertTitled, startAndCloseMenu, topScreen } from './helpers/app';
-import { createAccount, readDatabase, readDocument, resetBackend, seedCollection, sentAuthEmails } from './helpers/backend';
+import { createAccount, readDatabase, readDocument, seedCollection, sentAuthEmails } from './helpers/backend';
 
 /** The screens' mark on a field, not Angular's own ng-invalid. */
 const marked = /(^|\s)invalid(\s|$)/;
 const mismatch = 'Seu e-mail e senha não conferem. Por favor, tente novamente.';
-
-test.beforeEach(async () => {
-  await resetBackend();
-});
 
 async function open(page: Page, segment: string, tag: string): Promise<Locator> {
   await startAndCloseMenu(page, segment);

@@ -1,10 +1,9 @@
 import { expect, test } from './fixtures';
-import { accounts, resetBackend, seedCollection } from './helpers/backend';
+import { accounts, seedCollection } from './helpers/backend';
 import { highlight } from './helpers/highlights';
 import { openApp, openMenu, startAndCloseMenu, topScreen } from './helpers/app';
 
 test.beforeEach(async () => {
-  await resetBackend();
   await seedCollection('destaques', { a: highlight(1) });
 });
 

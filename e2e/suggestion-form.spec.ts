@@ -1,11 +1,7 @@
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
-import { readDatabase, resetBackend, seedDatabase } from './helpers/backend';
+import { readDatabase, seedDatabase } from './helpers/backend';
 import { alertTitled, startAndCloseMenu, topScreen } from './helpers/app';
-
-test.beforeEach(async () => {
-  await resetBackend();
-});
 
 async function openForm(page: import('@playwright/test').Page) {
   await startAndCloseMenu(page, 'form1');

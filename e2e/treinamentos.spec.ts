@@ -2,13 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
 import { loaded, startAndCloseMenu, topScreen } from './helpers/app';
-import { resetBackend, seedCollection } from './helpers/backend';
+import { seedCollection } from './helpers/backend';
 
 const day = (n: number) => Date.UTC(2026, 9, n, 12);
 const image = '/assets/bg_claro.png';
 
 test.beforeEach(async ({ page }) => {
-  await resetBackend();
   // The video service is an outside host this machine cannot reach: its frames must not wait on it.
   await page.route(
     (url) => !url.hostname.startsWith('127.') && url.hostname !== 'localhost',

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
 import { loaded, startAndCloseMenu, topScreen } from './helpers/app';
-import { resetBackend, seedCollection } from './helpers/backend';
+import { seedCollection } from './helpers/backend';
 
 const day = (n: number) => Date.UTC(2026, 10, n, 12);
 
@@ -27,10 +27,6 @@ const five = {
   e: opening(5, { titulo: 'Analista de sistemas', descricao: 'Time de plataforma' }),
   undated: { titulo: 'Analista sem data', descricao: 'Nunca listada' },
 };
-
-test.beforeEach(async () => {
-  await resetBackend();
-});
 
 async function openVagas(page: Page): Promise<Locator> {
   await startAndCloseMenu(page, 'vagas');

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
-import { readDatabase, resetBackend, seedCollection } from './helpers/backend';
+import { readDatabase, seedCollection } from './helpers/backend';
 import { alertTitled, loaded, startAndCloseMenu, topScreen } from './helpers/app';
 
 function candidate(titulo: string, numero?: unknown): Record<string, unknown> {
@@ -12,10 +12,6 @@ function candidate(titulo: string, numero?: unknown): Record<string, unknown> {
     ...(numero === undefined ? {} : { numero }),
   };
 }
-
-test.beforeEach(async () => {
-  await resetBackend();
-});
 
 async function openList(page: import('@playwright/test').Page) {
   await startAndCloseMenu(page, 'votacoes');

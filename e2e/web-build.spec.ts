@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { resetBackend, seedCollection } from './helpers/backend';
+import { seedCollection } from './helpers/backend';
 import { highlight } from './helpers/highlights';
 import { openApp, setOnline, topScreen } from './helpers/app';
 
@@ -28,7 +28,6 @@ async function firstVisit(page: Page): Promise<void> {
 }
 
 test.beforeEach(async () => {
-  await resetBackend();
   await seedCollection('destaques', { a: highlight(1, { titulo: 'Entrevista' }) });
 });
 

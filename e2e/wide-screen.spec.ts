@@ -1,13 +1,12 @@
 import { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { resetBackend, seedCollection } from './helpers/backend';
+import { seedCollection } from './helpers/backend';
 import { highlight } from './helpers/highlights';
 import { startAndCloseMenu, topScreen } from './helpers/app';
 
 const longText = `<p>${'Uma linha longa de texto da matéria, para medir a coluna de leitura. '.repeat(12)}</p>`;
 
 test.beforeEach(async () => {
-  await resetBackend();
   await seedCollection('destaques', {
     a: highlight(2, { titulo: 'Entrevista', conteudo: longText }),
     b: highlight(1, { titulo: 'Reportagem' }),

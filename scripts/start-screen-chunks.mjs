@@ -1,8 +1,9 @@
 // Run after `ng build --stats-json`: names in the start page every chunk of the start screen's page module, so
-// that the app bundle can ask for them all at once (see src/app/navigation/start-screen-chunks.ts) instead of
+// that the app bundle can ask for them all at once (see src/core/navigation/start-screen-chunks.ts) instead of
 // the browser finding them one import level at a time. The list is data, not a preload of its own: nothing is
 // fetched before the app bundle runs and decides that the start screen is the one that opens.
 import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { root } from './dependencies.mjs';
@@ -10,22 +11,32 @@ import { root } from './dependencies.mjs';
 export const listId = 'start-screen-chunks';
 
 /**
- * The start screen's route name and the source of its page module, as the app declares them: the root screen
- * of the app component and its entry in the route registry.
- * @param {string} appComponent source of src/app/app.component.ts
- * @param {string} links source of src/app/navigation/links.ts
+ * The app's route registry as the app itself has it: src/app/navigation/links.ts holds only type imports beside
+ * its table, so once its types are stripped Node can import it on its own.
+ * @returns {Promise<{ rootPage: string, links: { name: string, loadChildren: string, load: () => unknown }[] }>}
  */
-export function startScreen(appComponent, links) {
-  const route = /\brootPage\s*=\s*'([A-Za-z0-9_]+)'/.exec(appComponent)?.[1];
-  if (!route) {
-    throw new Error('The app component names no root screen (rootPage)');
+export async function routeRegistry() {
+  const ts = createRequire(join(root, 'package.json'))('typescript');
+  const source = readFileSync(join(root, 'src', 'app', 'navigation', 'links.ts'), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022, verbatimModuleSyntax: false },
+  });
+  return import(`data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`);
+}
+
+/**
+ * The start screen's route name and the source of its page module, from the registry: its root screen and
+ * that screen's entry.
+ * @param {{ rootPage: string, links: { name: string, loadChildren: string }[] }} registry
+ */
+export function startScreen({ rootPage, links }) {
+  const entry = links.find((candidate) => candidate.name === rootPage);
+  if (!entry) {
+    throw new Error(`The route registry has no page module for the root screen ${rootPage}`);
   }
-  const entry = links.split(/\n\s*\{/).find((block) => new RegExp(`\\bname:\\s*'${route}'`).test(block));
-  const modulePath = entry && /\bloadChildren:\s*'\.\.\/([^'#]+)#/.exec(entry)?.[1];
-  if (!modulePath) {
-    throw new Error(`The route registry has no page module for the root screen ${route}`);
-  }
-  return { route, module: `src/${modulePath}.ts` };
+  // loadChildren is relative to src/app: "../pages/..." is src/pages/...
+  const modulePath = entry.loadChildren.split('#')[0].replace(/^\.\.\//, '');
+  return { route: rootPage, module: `src/${modulePath}.ts` };
 }
 
 /**
@@ -71,13 +82,10 @@ export function withStartScreenChunks(html, list) {
   return html.replace('</head>', `<script type="application/json" id="${listId}">${json}</script></head>`);
 }
 
-function main() {
+async function main() {
   const dist = join(root, 'dist', 'velmora');
   const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
-  const { route, module } = startScreen(
-    readFileSync(join(root, 'src', 'app', 'app.component.ts'), 'utf8'),
-    readFileSync(join(root, 'src', 'app', 'navigation', 'links.ts'), 'utf8'),
-  );
+  const { route, module } = startScreen(await routeRegistry());
   const files = moduleChunks(stats, module);
   const page = join(dist, 'browser', 'index.html');
   writeFileSync(page, withStartScreenChunks(readFileSync(page, 'utf8'), { route, files }));
@@ -85,5 +93,8 @@ function main() {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  main();
+  main().catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
 }

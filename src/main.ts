@@ -3,7 +3,7 @@ import { platformBrowser } from '@angular/platform-browser';
 import './config/config';
 import { AppModule } from './app/app.module';
 import { links } from './app/navigation/links';
-import { preloadStartScreen } from './app/navigation/start-screen-chunks';
+import { preloadStartScreen } from './core/navigation/start-screen-chunks';
 
 enableProdMode();
 // From a microtask of its own, ahead of the bootstrap's: a request started with the bundle's top level still on

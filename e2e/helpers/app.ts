@@ -66,6 +66,15 @@ export async function loaded(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+/** Starts the app at a screen's segment, checks that screen (by its tag) is on top and loaded, and gives it. */
+export async function openScreen(page: Page, segment: string, tag: string): Promise<Locator> {
+  await startAndCloseMenu(page, segment);
+  const screen = topScreen(page);
+  await expect(screen).toHaveJSProperty('tagName', tag);
+  await loaded(page);
+  return screen;
+}
+
 /** Scrolls a screen's content to an offset, the way the reader's finger would report it. */
 export async function scrollContentTo(content: Locator, top: number): Promise<void> {
   await content.evaluate((element, y) => (element as unknown as { scrollToPoint(x: number, y: number, ms: number): Promise<void> }).scrollToPoint(0, y, 0), top);

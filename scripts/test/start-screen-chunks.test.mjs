@@ -1,17 +1,23 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
-import { root } from '../dependencies.mjs';
-import { listId, moduleChunks, startScreen, withStartScreenChunks } from '../start-screen-chunks.mjs';
+import { listId, moduleChunks, routeRegistry, startScreen, withStartScreenChunks } from '../start-screen-chunks.mjs';
 
-test('the start screen is the app component\'s root screen, with its page module from the route registry', () => {
-  const source = (...path) => readFileSync(join(root, 'src', ...path), 'utf8');
-  assert.deepEqual(startScreen(source('app', 'app.component.ts'), source('app', 'navigation', 'links.ts')), {
+test('the start screen is the registry\'s root screen, with the page module its entry names', async () => {
+  assert.deepEqual(startScreen(await routeRegistry()), {
     route: 'DestaquesPage',
     module: 'src/pages/components/destaques/destaques.module.ts',
   });
-  assert.throws(() => startScreen("readonly rootPage = 'NowherePage';", source('app', 'navigation', 'links.ts')), /no page module/);
+  assert.throws(() => startScreen({ rootPage: 'NowherePage', links: [] }), /no page module for the root screen NowherePage/);
+});
+
+test('every route loads the page module that its loadChildren names', async () => {
+  const { links } = await routeRegistry();
+  const strays = links.filter(({ loadChildren, load }) => {
+    // The loader's import is relative to src/app/navigation, loadChildren to src/app.
+    const path = loadChildren.split('#')[0].replace(/^\.\.\//, '../../');
+    return !String(load).includes(`import('${path}')`);
+  });
+  assert.deepEqual(strays.map(({ name }) => name), []);
 });
 
 // main imports shared; the screen's chunk imports shared too, and a chunk of its own, which imports another.

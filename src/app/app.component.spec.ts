@@ -30,10 +30,10 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import type { ToastOptions } from '@ionic/angular';
 import { MyApp, ToggleItem } from './app.component';
 import { AppModule } from './app.module';
-import { FirstRead } from './backend/first-read';
-import { StartupSignIn } from './backend/startup-sign-in';
-import { LazyBackend } from './backend/backend';
-import { AppNav, NavParamsRecord } from './navigation/app-nav.service';
+import { FirstRead } from '../core/startup/first-read';
+import { StartupSignIn } from '../core/startup/startup-sign-in';
+import { LazyBackend } from '../core/backend/backend';
+import { AppNav, NavParamsRecord } from '../core/navigation/app-nav.service';
 import { links } from './navigation/links';
 import { FakeAlerts, FakeConnectivity, FakeHardwareBack, ShownAlert } from '../testing/fakes';
 import { HardwareBack } from '../platform/hardware-back';
@@ -195,7 +195,14 @@ describe('MyApp', () => {
         { provide: AlertController, useValue: alerts },
         { provide: MenuController, useValue: menu },
         { provide: AppNav, useValue: nav },
-        { provide: LazyBackend, useValue: { app: () => Promise.resolve(specAuth.app), auth: () => Promise.resolve(specAuth) } },
+        {
+          provide: LazyBackend,
+          useValue: {
+            app: () => Promise.resolve(specAuth.app),
+            auth: () => Promise.resolve(specAuth),
+            authSdk: () => import('firebase/auth'),
+          },
+        },
         { provide: HardwareBack, useValue: new FakeHardwareBack() },
         { provide: PUSH_PORTS, useValue: { plugin: push, web: webMessaging } },
         { provide: ToastController, useValue: toasts },
@@ -602,6 +609,8 @@ describe('MyApp', () => {
             app: () => Promise.resolve(pushAuth.app),
             auth: () => Promise.resolve(pushAuth),
             database: () => Promise.resolve(pushDatabase),
+            authSdk: () => import('firebase/auth'),
+            databaseSdk: () => import('firebase/database'),
           },
         });
         const real = await vi.importActual<typeof import('firebase/auth')>('firebase/auth');

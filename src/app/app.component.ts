@@ -1,22 +1,24 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, inject, Injector, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import type { Messaging } from 'firebase/messaging';
 import { BehaviorSubject } from 'rxjs';
 import { googleMapsApi, outsideServices } from '../config/config';
 import { Connectivity } from '../platform/connectivity';
 import { NativeChrome } from '../platform/native-chrome';
 import { PageScripts } from '../platform/page-scripts';
 import { PUSH_PORTS } from '../platform/push-ports';
+import type { MessagingHandle } from '../platform/web-messaging';
 import { RateServiceProvider } from '../providers/rate-service/rate-service';
 import { Overlays } from '../shared/overlays';
 import { ProfileModal } from '../shared/profile-modal';
 import type { ToastPosition } from '../shared/toasts';
-import { LazyBackend } from './backend/backend';
-import { FirstRead } from './backend/first-read';
-import { StartupSignIn } from './backend/startup-sign-in';
-import { AppNav } from './navigation/app-nav.service';
+import { LazyBackend } from '../core/backend/backend';
+import { onceWithRetry } from '../core/once-with-retry';
+import { FirstRead } from '../core/startup/first-read';
+import { StartupSignIn } from '../core/startup/startup-sign-in';
+import { AppNav } from '../core/navigation/app-nav.service';
+import { rootPage } from './navigation/links';
 import type { PushMessaging } from './push/push-messaging';
 
 /** A side-menu entry; the menu shows its own fixed labels and icons, not these. */
@@ -70,8 +72,9 @@ export class MyApp implements AfterViewInit {
   private readonly startupSignIn = inject(StartupSignIn);
   private readonly firstRead = inject(FirstRead);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly rating = inject(RateServiceProvider);
   private readonly pushPorts = inject(PUSH_PORTS, { optional: true });
-  private pushing?: Promise<PushMessaging>;
   private pushMessaging?: PushMessaging;
   private readonly navElement = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
   /**
@@ -85,7 +88,7 @@ export class MyApp implements AfterViewInit {
   /** The menu's entries are built when it first opens, not with the first screen. */
   readonly menuBuilt = signal(false);
   private menuBuilding?: Promise<void>;
-  readonly rootPage = 'DestaquesPage';
+  readonly rootPage = rootPage;
   /** Web push messages handed on by the messaging set-up. */
   readonly currentMessage = new BehaviorSubject<unknown>(null);
 
@@ -102,19 +105,27 @@ export class MyApp implements AfterViewInit {
   protected readonly organisationSite = outsideServices.organisationSite;
 
   constructor() {
-    // Asking for the rating service creates it, which registers its platform-ready step before ours.
-    inject(RateServiceProvider);
     this.firstScreen = new Promise((resolve) => (this.firstScreenShown = resolve));
-    this.initializeApp();
     this.connectivity
       .onDisconnect()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.platform.ready().then(() => this.showConnectionLost()));
-    void this.platform.ready().then(() => {
-      void this.openMenuAtStart();
-      this.loadScript();
-      this.loginAnonymous();
-    });
+    void this.platform.ready().then(() => this.startUp());
+  }
+
+  /**
+   * Everything start-up does once the platform is ready, in this order. The first screen does not wait for it:
+   * it opens as soon as the view exists.
+   */
+  private startUp(): void {
+    // 1. The rating prompt's preferences.
+    this.rating.setUp();
+    // 2. The device: status bar, native splash screen, the splash overlay's timer, push messages.
+    this.prepareDevice();
+    // 3. The menu, open at every start; the maps script; the anonymous sign-in, whatever sign-in was restored.
+    void this.openMenuAtStart();
+    this.loadScript();
+    this.loginAnonymous();
   }
 
   /**
@@ -161,14 +172,17 @@ export class MyApp implements AfterViewInit {
     this.appNav.resolve('OfflinePage').catch((error: unknown) => console.error(error));
   }
 
+  /** Prepares the device once the platform is ready; start-up does this as its second step. */
   initializeApp(): void {
-    void this.platform.ready().then(() => {
-      // Not awaited: this step is done before the menu step starts, and a slow plugin holds up nothing.
-      this.chrome.setDefaultStatusBar().catch((error: unknown) => console.error(error));
-      this.chrome.hideSplashScreen().catch((error: unknown) => console.error(error));
-      setTimeout(() => this.showSplash.set(false), splashMillis);
-      this.setUpPush();
-    });
+    void this.platform.ready().then(() => this.prepareDevice());
+  }
+
+  private prepareDevice(): void {
+    // Not awaited: this step is done before the menu step starts, and a slow plugin holds up nothing.
+    this.chrome.setDefaultStatusBar().catch((error: unknown) => console.error(error));
+    this.chrome.hideSplashScreen().catch((error: unknown) => console.error(error));
+    setTimeout(() => this.showSplash.set(false), splashMillis);
+    this.setUpPush();
   }
 
   /**
@@ -182,26 +196,24 @@ export class MyApp implements AfterViewInit {
       .catch((error: unknown) => console.error(error));
   }
 
-  private push(): Promise<PushMessaging> {
-    this.pushing ??= import('./push/push-messaging').then(async ({ PushMessaging, realPushPorts }) => {
+  /** The push code, fetched on first use; not fetched (offline, say), the next call tries again. */
+  private readonly push = onceWithRetry<PushMessaging>(() =>
+    import('./push/push-messaging').then(async ({ PushMessaging, realPushPorts, accountServices }) => {
       this.pushMessaging = new PushMessaging({
         ...(this.pushPorts ?? (await realPushPorts())),
+        ...accountServices(this.injector),
         currentMessage: this.currentMessage,
         app: await this.backend.app(),
         nav: this.appNav,
         overlays: this.overlays,
-        backend: this.backend,
         destroyRef: this.destroyRef,
       });
       return this.pushMessaging;
-    });
-    // Not fetched (offline, say): the next call tries again.
-    this.pushing.catch(() => (this.pushing = undefined));
-    return this.pushing;
-  }
+    }),
+  );
 
   /** The web messaging handle of the default app, once the web branch has one. */
-  get messaging(): Messaging | undefined {
+  get messaging(): MessagingHandle | undefined {
     return this.pushMessaging?.messaging;
   }
 
@@ -249,11 +261,11 @@ export class MyApp implements AfterViewInit {
   }
 
   loginAnonymous(): void {
-    // Nothing waits for this sign-in; the screens that need a user look for one themselves. Its SDK is
-    // fetched only once the first screen is up.
+    // Nothing waits for this sign-in; the screens that need a user look for one themselves. The account
+    // service and its SDK are fetched only once the first screen is up.
     this.firstScreen
-      .then(() => Promise.all([import('firebase/auth'), this.backend.auth()]))
-      .then(([{ signInAnonymously }, auth]) => signInAnonymously(auth))
+      .then(() => import('../providers/auth/auth.service'))
+      .then(({ AuthService }) => this.injector.get(AuthService).signInAnonymously())
       .catch(() => undefined)
       .finally(() => this.startupSignIn.markSettled());
   }

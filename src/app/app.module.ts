@@ -25,9 +25,9 @@ import { providePageScripts } from '../platform/page-scripts';
 import { ExposeSlideItemDirective } from '../directives/expose-slide-item/expose-slide-item';
 import { GalleryModal } from '../shared/gallery/gallery-modal';
 import { MyApp } from './app.component';
-import { BackButtonNav } from './navigation/back-button-nav';
+import { BackButtonNav } from '../core/navigation/back-button-nav';
 import { links } from './navigation/links';
-import { ROUTE_REGISTRY } from './navigation/route-entry';
+import { ROUTE_REGISTRY } from '../core/navigation/route-entry';
 
 @NgModule({
   declarations: [MyApp, GalleryModal, ExposeSlideItemDirective],

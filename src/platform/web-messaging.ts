@@ -1,6 +1,10 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Messaging, MessagePayload } from 'firebase/messaging';
 
+/** The web messaging handle, and the backend app it belongs to, as the push code above this layer names them. */
+export type MessagingHandle = Messaging;
+export type MessagingApp = FirebaseApp;
+
 /** A message that arrives while the app is in the foreground; `data.extras` is the landing data as JSON text. */
 export type WebMessage = Pick<MessagePayload, 'data'> & Partial<MessagePayload>;
 

@@ -1,5 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { KeyedDocument } from '../providers/database/database';
+import { toggleAnswer, toggleOpen } from './accordion/toggles';
 import { ContentItem } from './content-item';
 import { ContentLoader, Refresher } from './content-loader';
 import { searchItems, searchText } from './content-search';
@@ -41,6 +42,24 @@ export class ContentList<T extends object> {
   /** Draws the shown items again after the screen changed a client-side flag (such as `open`) on one of them. */
   redraw(): void {
     this.shownItems.update((items) => [...items]);
+  }
+
+  /** Unfolds or folds the answer of the shown item at `index` (its `open` flag); nothing where there is none. */
+  toggleOpen(index: number): void {
+    toggleOpen(this.shownItems(), index);
+    this.redraw();
+  }
+
+  /** The same for the item with this key, as the accordion hands it back. */
+  toggleKey(key: string): void {
+    this.toggleOpen(this.shownItems().findIndex((item) => item.$key === key));
+  }
+
+  /** Unfolds or folds one answer of an item whose `descricao` holds a list of them; other items stay as they are. */
+  toggleAnswer(index: number, answer: number): void {
+    if (toggleAnswer(this.shownItems(), index, answer)) {
+      this.redraw();
+    }
   }
 
   /** Shows the loaded items whose `fields` hold the search bar's current text. */

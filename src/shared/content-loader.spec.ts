@@ -2,7 +2,7 @@ import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { LoadingOptions } from '@ionic/angular';
-import { FirstRead } from '../app/backend/first-read';
+import { FirstRead } from '../core/startup/first-read';
 import { ContentLoader, Refresher } from './content-loader';
 import { Toasts } from './toasts';
 

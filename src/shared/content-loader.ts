@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { FirstRead } from '../app/backend/first-read';
+import { FirstRead } from '../core/startup/first-read';
 import { Overlays } from './overlays';
 import { Toasts, toastStyles } from './toasts';
 

@@ -1,4 +1,4 @@
-import { AppNav, NavParamsRecord } from '../app/navigation/app-nav.service';
+import { AppNav, NavParamsRecord } from '../core/navigation/app-nav.service';
 
 /** Pushes a detail screen over the list; a failed push is reported and the list stays. */
 export async function openDetail(nav: AppNav, route: string, params: NavParamsRecord): Promise<void> {

@@ -1,4 +1,5 @@
 import { inject, Injectable, Injector, ProviderToken } from '@angular/core';
+import { onceWithRetry } from '../core/once-with-retry';
 import type { AlertController, AlertOptions, LoadingController, LoadingOptions, ToastController, ToastOptions } from '@ionic/angular';
 
 type Controllers = typeof import('./overlay-controllers');
@@ -10,7 +11,8 @@ type Controllers = typeof import('./overlay-controllers');
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   private readonly injector = inject(Injector);
-  private controllers?: Promise<Controllers>;
+  // Not fetched (offline, say): tried again next time.
+  private readonly controllers = onceWithRetry<Controllers>(() => import('./overlay-controllers'));
 
   async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {
     const alerts: AlertController = await this.controller((c) => c.AlertController);
@@ -28,11 +30,6 @@ export class Overlays {
   }
 
   private async controller<T>(pick: (controllers: Controllers) => ProviderToken<T>): Promise<T> {
-    if (!this.controllers) {
-      this.controllers = import('./overlay-controllers');
-      // Not fetched (offline, say): try again next time.
-      this.controllers.catch(() => (this.controllers = undefined));
-    }
-    return this.injector.get(pick(await this.controllers));
+    return this.injector.get(pick(await this.controllers()));
   }
 }

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AppNav } from '../app/navigation/app-nav.service';
+import { AppNav } from '../core/navigation/app-nav.service';
 
 /** Opens the reader's own profile above the current screen. */
 @Injectable({ providedIn: 'root' })

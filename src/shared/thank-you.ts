@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AppNav } from '../app/navigation/app-nav.service';
+import { AppNav } from '../core/navigation/app-nav.service';
 import { Overlays } from './overlays';
 
 /** The alert that thanks a reader for a confirmed send; its one button leads back to the highlights. */

@@ -1,334 +1,310 @@
-import { RouteEntry } from './route-entry';
+import type { Type } from '@angular/core';
+import type { Route } from '../../core/navigation/route-entry';
 
-/** Every screen of the app, by route name. */
-export const links: readonly RouteEntry[] = [
-  {
-    loadChildren: '../pages/components/calendario/calendarios.module#CalendariosPageModule',
+// Type-only imports: scripts/start-screen-chunks.mjs imports this file as it stands, without the app around it.
+
+/** Where a screen's page module lives: its source path relative to src/app, "#", and the module's exported name. */
+type LoadChildren = `../pages/${string}.module#${string}`;
+type ModuleName<L extends LoadChildren> = L extends `${string}#${infer Name}` ? Name : never;
+
+/**
+ * One screen of the registry. `load` must be a literal import() so that the bundler gives each page module a
+ * chunk of its own; the compiler holds it to a module that exports the page module `loadChildren` names.
+ */
+export function screen<const L extends LoadChildren>(route: {
+  name: string;
+  segment: string;
+  loadChildren: L;
+  load: () => Promise<{ readonly [name in ModuleName<L>]: Type<unknown> }>;
+}): Route {
+  return { ...route, priority: 'low', defaultHistory: [] };
+}
+
+/** The screen the navigation stack opens with, unless the address names another. */
+export const rootPage = 'DestaquesPage';
+
+/** Every screen of the app, by route name: adding a screen is one row here. */
+export const links: readonly Route[] = [
+  screen({
     name: 'CalendariosPage',
     segment: 'calendarios',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/assines/assines.module#AssinesPageModule',
+    loadChildren: '../pages/components/calendario/calendarios.module#CalendariosPageModule',
+    load: () => import('../../pages/components/calendario/calendarios.module'),
+  }),
+  screen({
     name: 'AssinesPage',
     segment: 'assines',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/calendario/details/detailsCalendarios.module#DetailsCalendariosPageModule',
+    loadChildren: '../pages/components/assines/assines.module#AssinesPageModule',
+    load: () => import('../../pages/components/assines/assines.module'),
+  }),
+  screen({
     name: 'DetailsCalendariosPage',
     segment: 'detailsCalendarios',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/contacts/details/detailsProfileSocial.module#DetailsProfileSocialPageModule',
+    loadChildren: '../pages/components/calendario/details/detailsCalendarios.module#DetailsCalendariosPageModule',
+    load: () => import('../../pages/components/calendario/details/detailsCalendarios.module'),
+  }),
+  screen({
     name: 'DetailsProfileSocialPage',
     segment: 'detailsProfileSocial',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/contacts/search.module#SearchPageModule',
+    loadChildren: '../pages/components/contacts/details/detailsProfileSocial.module#DetailsProfileSocialPageModule',
+    load: () => import('../../pages/components/contacts/details/detailsProfileSocial.module'),
+  }),
+  screen({
     name: 'SearchPage',
     segment: 'search',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/crud/new/form.module#FormPageModule',
+    loadChildren: '../pages/components/contacts/search.module#SearchPageModule',
+    load: () => import('../../pages/components/contacts/search.module'),
+  }),
+  screen({
     name: 'FormPage',
     segment: 'form',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/crud1/new/form1.module#Form1PageModule',
+    loadChildren: '../pages/components/crud/new/form.module#FormPageModule',
+    load: () => import('../../pages/components/crud/new/form.module'),
+  }),
+  screen({
     name: 'Form1Page',
     segment: 'form1',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/destaques/destaques.module#DestaquesPageModule',
+    loadChildren: '../pages/components/crud1/new/form1.module#Form1PageModule',
+    load: () => import('../../pages/components/crud1/new/form1.module'),
+  }),
+  screen({
     name: 'DestaquesPage',
     segment: 'destaques',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/destaques/details/detailsDestaques.module#DetailsDestaquesPageModule',
+    loadChildren: '../pages/components/destaques/destaques.module#DestaquesPageModule',
+    load: () => import('../../pages/components/destaques/destaques.module'),
+  }),
+  screen({
     name: 'DetailsDestaquesPage',
     segment: 'detailsDestaques',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/enquetes/enquetes.module#EnquetesPageModule',
+    loadChildren: '../pages/components/destaques/details/detailsDestaques.module#DetailsDestaquesPageModule',
+    load: () => import('../../pages/components/destaques/details/detailsDestaques.module'),
+  }),
+  screen({
     name: 'EnquetesPage',
     segment: 'enquetes',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/eventos/details/detailsEventos.module#DetailsEventosPageModule',
+    loadChildren: '../pages/components/enquetes/enquetes.module#EnquetesPageModule',
+    load: () => import('../../pages/components/enquetes/enquetes.module'),
+  }),
+  screen({
     name: 'DetailsEventosPage',
     segment: 'detailsEventos',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/faq/faqs.module#FaqsPageModule',
+    loadChildren: '../pages/components/eventos/details/detailsEventos.module#DetailsEventosPageModule',
+    load: () => import('../../pages/components/eventos/details/detailsEventos.module'),
+  }),
+  screen({
     name: 'FaqsPage',
     segment: 'faqs',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/login-workflow/login-pwa/login.module#LoginPageModule',
+    loadChildren: '../pages/components/faq/faqs.module#FaqsPageModule',
+    load: () => import('../../pages/components/faq/faqs.module'),
+  }),
+  screen({
     name: 'LoginPwaPage',
     segment: 'login-pwa',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/eventos/eventos.module#EventosPageModule',
+    loadChildren: '../pages/components/login-workflow/login-pwa/login.module#LoginPageModule',
+    load: () => import('../../pages/components/login-workflow/login-pwa/login.module'),
+  }),
+  screen({
     name: 'EventosPage',
     segment: 'eventos',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/login-workflow/inicio/inicio.module#inicioPageModule',
+    loadChildren: '../pages/components/eventos/eventos.module#EventosPageModule',
+    load: () => import('../../pages/components/eventos/eventos.module'),
+  }),
+  screen({
     name: 'inicioPage',
     segment: 'inicio',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/login-workflow/profile/profile.module#AfterLoginPageModule',
+    loadChildren: '../pages/components/login-workflow/inicio/inicio.module#inicioPageModule',
+    load: () => import('../../pages/components/login-workflow/inicio/inicio.module'),
+  }),
+  screen({
     name: 'AfterLoginPage',
     segment: 'profile',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/login-workflow/register/register.module#RegisterPageModule',
+    loadChildren: '../pages/components/login-workflow/profile/profile.module#AfterLoginPageModule',
+    load: () => import('../../pages/components/login-workflow/profile/profile.module'),
+  }),
+  screen({
     name: 'RegisterPage',
     segment: 'register',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/login-workflow/recover/recover.module#RecoverPagePageModule',
+    loadChildren: '../pages/components/login-workflow/register/register.module#RegisterPageModule',
+    load: () => import('../../pages/components/login-workflow/register/register.module'),
+  }),
+  screen({
     name: 'RecoverPage',
     segment: 'recover',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/microLearnings/list/list.module#List1PageModule',
+    loadChildren: '../pages/components/login-workflow/recover/recover.module#RecoverPagePageModule',
+    load: () => import('../../pages/components/login-workflow/recover/recover.module'),
+  }),
+  screen({
     name: 'MicroLearningsListPage',
     segment: 'microLearnings-list-page',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/microLearnings/microLearnings.module#MicroLearningsPageModule',
+    loadChildren: '../pages/components/microLearnings/list/list.module#List1PageModule',
+    load: () => import('../../pages/components/microLearnings/list/list.module'),
+  }),
+  screen({
     name: 'MicroLearningsPage',
     segment: 'microLearnings',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/notifications/notifications.module#NotificationsPageModule',
+    loadChildren: '../pages/components/microLearnings/microLearnings.module#MicroLearningsPageModule',
+    load: () => import('../../pages/components/microLearnings/microLearnings.module'),
+  }),
+  screen({
     name: 'NotificationsPage',
     segment: 'notifications',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/onboarding/onboardings.module#OnboardingsPageModule',
+    loadChildren: '../pages/components/notifications/notifications.module#NotificationsPageModule',
+    load: () => import('../../pages/components/notifications/notifications.module'),
+  }),
+  screen({
     name: 'OnboardingsPage',
     segment: 'onboardings',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/pesquisas/details/detailsPesquisas.module#DetailsPesquisasPageModule',
+    loadChildren: '../pages/components/onboarding/onboardings.module#OnboardingsPageModule',
+    load: () => import('../../pages/components/onboarding/onboardings.module'),
+  }),
+  screen({
     name: 'DetailsPesquisasPage',
     segment: 'detailsPesquisas',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/notifications/details/detailsNotifications.module#DetailsNotificationsPageModule',
+    loadChildren: '../pages/components/pesquisas/details/detailsPesquisas.module#DetailsPesquisasPageModule',
+    load: () => import('../../pages/components/pesquisas/details/detailsPesquisas.module'),
+  }),
+  screen({
     name: 'DetailsNotificationsPage',
     segment: 'detailsNotifications',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/pesquisas/pesquisas.module#PesquisasPageModule',
+    loadChildren: '../pages/components/notifications/details/detailsNotifications.module#DetailsNotificationsPageModule',
+    load: () => import('../../pages/components/notifications/details/detailsNotifications.module'),
+  }),
+  screen({
     name: 'PesquisasPage',
     segment: 'pesquisas',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/places/about/about.module#AboutPageModule',
+    loadChildren: '../pages/components/pesquisas/pesquisas.module#PesquisasPageModule',
+    load: () => import('../../pages/components/pesquisas/pesquisas.module'),
+  }),
+  screen({
     name: 'AboutPage',
     segment: 'about',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/places/list-map/list-map.module#CityListMapPageModule',
+    loadChildren: '../pages/components/places/about/about.module#AboutPageModule',
+    load: () => import('../../pages/components/places/about/about.module'),
+  }),
+  screen({
     name: 'CityListMapPage',
     segment: 'places-list-map',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/places/detail/detail.module#CityDetailPageModule',
+    loadChildren: '../pages/components/places/list-map/list-map.module#CityListMapPageModule',
+    load: () => import('../../pages/components/places/list-map/list-map.module'),
+  }),
+  screen({
     name: 'CityDetailPage',
     segment: 'city-detail-page',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/places/list/list.module#List1PageModule',
+    loadChildren: '../pages/components/places/detail/detail.module#CityDetailPageModule',
+    load: () => import('../../pages/components/places/detail/detail.module'),
+  }),
+  screen({
     name: 'CityListPage',
     segment: 'city-list-page',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/places/main/main.module#CityCategoryPageModule',
+    loadChildren: '../pages/components/places/list/list.module#List1PageModule',
+    load: () => import('../../pages/components/places/list/list.module'),
+  }),
+  screen({
     name: 'CityCategoryPage',
     segment: 'city-category-reference',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/places/main/popover.module#PopoverPageModule',
+    loadChildren: '../pages/components/places/main/main.module#CityCategoryPageModule',
+    load: () => import('../../pages/components/places/main/main.module'),
+  }),
+  screen({
     name: 'PopoverPage',
     segment: 'popover-page',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/politicas/politicas.module#PoliticasPageModule',
+    loadChildren: '../pages/components/places/main/popover.module#PopoverPageModule',
+    load: () => import('../../pages/components/places/main/popover.module'),
+  }),
+  screen({
     name: 'PoliticasPage',
     segment: 'politicas',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/procedimentos/procedimentos.module#ProcedimentosPageModule',
+    loadChildren: '../pages/components/politicas/politicas.module#PoliticasPageModule',
+    load: () => import('../../pages/components/politicas/politicas.module'),
+  }),
+  screen({
     name: 'ProcedimentosPage',
     segment: 'procedimentos',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/profile/profileCorporate/profileCorporate.module#ProfileprofileCorporatePageModule',
+    loadChildren: '../pages/components/procedimentos/procedimentos.module#ProcedimentosPageModule',
+    load: () => import('../../pages/components/procedimentos/procedimentos.module'),
+  }),
+  screen({
     name: 'ProfileCorporatePage',
     segment: 'profileCorporate',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/profile/profileGallery/profileGallery.module#ProfileGalleryPageModule',
+    loadChildren: '../pages/components/profile/profileCorporate/profileCorporate.module#ProfileprofileCorporatePageModule',
+    load: () => import('../../pages/components/profile/profileCorporate/profileCorporate.module'),
+  }),
+  screen({
     name: 'ProfileGalleryPage',
     segment: 'profileGallery',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/profile/profileSocial/profileSocial.module#ProfileSocialPageModule',
+    loadChildren: '../pages/components/profile/profileGallery/profileGallery.module#ProfileGalleryPageModule',
+    load: () => import('../../pages/components/profile/profileGallery/profileGallery.module'),
+  }),
+  screen({
     name: 'ProfileSocialPage',
     segment: 'profileSocial',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/profile/profileTabs/profileTabs.module#ProfileTabsPageModule',
+    loadChildren: '../pages/components/profile/profileSocial/profileSocial.module#ProfileSocialPageModule',
+    load: () => import('../../pages/components/profile/profileSocial/profileSocial.module'),
+  }),
+  screen({
     name: 'ProfileTabsPage',
     segment: 'profileTabs',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/realtime-chat/chat-room/chat-room.module#ChatRoomPageModule',
+    loadChildren: '../pages/components/profile/profileTabs/profileTabs.module#ProfileTabsPageModule',
+    load: () => import('../../pages/components/profile/profileTabs/profileTabs.module'),
+  }),
+  screen({
     name: 'ChatRoomPage',
     segment: 'chat-room',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/sobre/sobres.module#SobresPageModule',
+    loadChildren: '../pages/components/realtime-chat/chat-room/chat-room.module#ChatRoomPageModule',
+    load: () => import('../../pages/components/realtime-chat/chat-room/chat-room.module'),
+  }),
+  screen({
     name: 'SobresPage',
     segment: 'sobres',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/treinamentos/list/list.module#List1PageModule',
+    loadChildren: '../pages/components/sobre/sobres.module#SobresPageModule',
+    load: () => import('../../pages/components/sobre/sobres.module'),
+  }),
+  screen({
     name: 'TreinamentosListPage',
     segment: 'treinamentos-list-page',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/treinamentos/treinamentos.module#TreinamentosPageModule',
+    loadChildren: '../pages/components/treinamentos/list/list.module#List1PageModule',
+    load: () => import('../../pages/components/treinamentos/list/list.module'),
+  }),
+  screen({
     name: 'TreinamentosPage',
     segment: 'treinamentos',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/tvs/tvs.module#TvsPageModule',
+    loadChildren: '../pages/components/treinamentos/treinamentos.module#TreinamentosPageModule',
+    load: () => import('../../pages/components/treinamentos/treinamentos.module'),
+  }),
+  screen({
     name: 'TvsPage',
     segment: 'tvs',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/vagas/details/detailsVagas.module#DetailsVagasPageModule',
+    loadChildren: '../pages/components/tvs/tvs.module#TvsPageModule',
+    load: () => import('../../pages/components/tvs/tvs.module'),
+  }),
+  screen({
     name: 'DetailsVagasPage',
     segment: 'detailsVagas',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/vagas/vagas.module#VagasPageModule',
+    loadChildren: '../pages/components/vagas/details/detailsVagas.module#DetailsVagasPageModule',
+    load: () => import('../../pages/components/vagas/details/detailsVagas.module'),
+  }),
+  screen({
     name: 'VagasPage',
     segment: 'vagas',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/votacoes/votacoes.module#VotacoesPageModule',
+    loadChildren: '../pages/components/vagas/vagas.module#VagasPageModule',
+    load: () => import('../../pages/components/vagas/vagas.module'),
+  }),
+  screen({
     name: 'VotacoesPage',
     segment: 'votacoes',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/offline/offline.module#OfflinePageModule',
+    loadChildren: '../pages/components/votacoes/votacoes.module#VotacoesPageModule',
+    load: () => import('../../pages/components/votacoes/votacoes.module'),
+  }),
+  screen({
     name: 'OfflinePage',
     segment: 'offline',
-    priority: 'low',
-    defaultHistory: [],
-  },
-  {
-    loadChildren: '../pages/components/votacoes/details/detailsVotacoes.module#DetailsVotacoesPageModule',
+    loadChildren: '../pages/offline/offline.module#OfflinePageModule',
+    load: () => import('../../pages/offline/offline.module'),
+  }),
+  screen({
     name: 'DetailsVotacoesPage',
     segment: 'detailsVotacoes',
-    priority: 'low',
-    defaultHistory: [],
-  },
+    loadChildren: '../pages/components/votacoes/details/detailsVotacoes.module#DetailsVotacoesPageModule',
+    load: () => import('../../pages/components/votacoes/details/detailsVotacoes.module'),
+  }),
 ];

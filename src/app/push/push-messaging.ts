@@ -1,30 +1,35 @@
-import type { DestroyRef } from '@angular/core';
-import type { FirebaseApp } from 'firebase/app';
-import type { Messaging } from 'firebase/messaging';
+import type { DestroyRef, Injector } from '@angular/core';
 import type { BehaviorSubject } from 'rxjs';
 import type { PushPayload, PushPlugin } from '../../platform/push';
 import type { PushPorts } from '../../platform/push-ports';
 export { realPushPorts } from '../../platform/real-push-ports';
-import type { WebMessaging } from '../../platform/web-messaging';
+import type { MessagingApp, MessagingHandle, WebMessaging } from '../../platform/web-messaging';
+import { AuthData } from '../../providers/auth/auth-data';
+import { UserProfiles } from '../../providers/auth/user-profiles';
 import { textOf } from '../../shared/content-text';
 import type { Overlays } from '../../shared/overlays';
 import type { ToastPosition } from '../../shared/toasts';
-import type { LazyBackend } from '../backend/backend';
-import type { AppNav } from '../navigation/app-nav.service';
+import type { AppNav } from '../../core/navigation/app-nav.service';
 import { jsonText, landingParams, pushOptions, pushToastStyle, receiveOptions, webExtras } from './push-landing';
 
 /**
  * What the root screen lends its push messages: the two push services, its stream of web messages, its
- * navigation, toasts and backend, and its lifetime. Handed over rather than imported, so that this chunk shares
+ * navigation, toasts and account services, and its lifetime. Handed over rather than imported, so that this chunk shares
  * no start-up code with the first screen and the start bundle stays as it was.
  */
 export interface PushHost extends PushPorts {
   readonly currentMessage: BehaviorSubject<unknown>;
-  readonly app: FirebaseApp;
+  readonly app: MessagingApp;
   readonly nav: Pick<AppNav, 'setRoot'>;
   readonly overlays: Pick<Overlays, 'toast'>;
-  readonly backend: Pick<LazyBackend, 'auth' | 'database'>;
+  readonly accounts: Pick<AuthData, 'watchAccount'>;
+  readonly profiles: Pick<UserProfiles, 'update'>;
   readonly destroyRef: Pick<DestroyRef, 'onDestroy'>;
+}
+
+/** The account services the token writes go through, fetched with this chunk. */
+export function accountServices(injector: Injector): Pick<PushHost, 'accounts' | 'profiles'> {
+  return { accounts: injector.get(AuthData), profiles: injector.get(UserProfiles) };
 }
 
 /**
@@ -36,7 +41,7 @@ export class PushMessaging {
   private readonly webMessaging: WebMessaging;
 
   /** The web messaging handle of the default app, once the web branch has one. */
-  messaging?: Messaging;
+  messaging?: MessagingHandle;
 
   constructor(private readonly host: PushHost) {
     this.pushPlugin = host.plugin;
@@ -158,23 +163,14 @@ export class PushMessaging {
       .catch((error: unknown) => console.error(error));
   }
 
-
-
   private async writeTokenForEachUser(token: string): Promise<void> {
-    const host = this.host;
-    const [{ onAuthStateChanged }, { child, ref, update }, auth, database] = await Promise.all([
-      import('firebase/auth'),
-      import('firebase/database'),
-      host.backend.auth(),
-      host.backend.database(),
-    ]);
-    const profiles = ref(database, 'userProfile');
+    const { accounts, profiles, destroyRef } = this.host;
     // Only this child: the profile's other fields are the accounts screens' to write.
-    const unsubscribe = onAuthStateChanged(auth, (user) => {
-      if (user) {
-        update(child(profiles, user.uid), { pushTocken: token }).catch(() => undefined);
+    const stop = await accounts.watchAccount((account) => {
+      if (account) {
+        profiles.update(account.uid, { pushTocken: token }).catch(() => undefined);
       }
     });
-    this.host.destroyRef.onDestroy(unsubscribe);
+    destroyRef.onDestroy(stop);
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppNav } from '../../app/navigation/app-nav.service';
+import { AppNav } from '../../core/navigation/app-nav.service';
 import { outsideServices } from '../../config/config';
 import { BrowserTarget, BrowserToolbarOptions, InAppBrowser } from '../../platform/in-app-browser';
 import { DatabaseProvider } from '../../providers/database/database';

@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ShrinkHeaderModule } from '../../components/shrink-header/shrink-header.module';
-import { providePage } from '../../app/navigation/page-module';
+import { providePage } from '../../core/navigation/page-module';
 import { OfflinePage } from './offline';
 
 @NgModule({

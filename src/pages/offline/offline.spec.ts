@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { AlertButton } from '@ionic/angular';
-import { AppNav, NavParamsRecord } from '../../app/navigation/app-nav.service';
+import { AppNav, NavParamsRecord } from '../../core/navigation/app-nav.service';
 import { Connectivity } from '../../platform/connectivity';
 import { OfflinePage } from './offline';
 import { OfflinePageModule } from './offline.module';

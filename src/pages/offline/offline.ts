@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
-import { AppNav } from '../../app/navigation/app-nav.service';
+import { AppNav } from '../../core/navigation/app-nav.service';
 import { Connectivity } from '../../platform/connectivity';
 
 addIcons({ 'ellipsis-vertical': ellipsisVertical });

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { onAuthStateChanged, signInAnonymously, signOut } from 'firebase/auth';
 import { ref, set } from 'firebase/database';
-import { LazyBackend } from '../../app/backend/backend';
-import { localPorts } from '../../app/backend/emulators';
+import { LazyBackend } from '../../core/backend/backend';
+import { localPorts } from '../../core/backend/emulators';
 import { config, localBackend } from '../../config/config';
 import { DatabaseProvider } from '../database/database';
 import { AuthData, RegistrationUndone } from './auth-data';

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import type { User as Account, UserCredential } from 'firebase/auth';
-import { LazyBackend } from '../../app/backend/backend';
+import { LazyBackend } from '../../core/backend/backend';
 import { DatabaseProvider } from '../database/database';
 import { userDocument, UserRecord } from './user';
 import { UserProfiles } from './user-profiles';
@@ -41,7 +41,7 @@ export class AuthData {
     createdDate: number,
     success?: () => void,
   ): Promise<void> {
-    const [{ createUserWithEmailAndPassword, deleteUser }, auth] = await Promise.all([import('firebase/auth'), this.backend.auth()]);
+    const [{ createUserWithEmailAndPassword, deleteUser }, auth] = await Promise.all([this.backend.authSdk(), this.backend.auth()]);
     const credential = await createUserWithEmailAndPassword(auth, email, password);
     const uid = credential.user.uid;
     try {
@@ -58,23 +58,23 @@ export class AuthData {
   }
 
   async resetPassword(email: string): Promise<void> {
-    const [{ sendPasswordResetEmail }, auth] = await Promise.all([import('firebase/auth'), this.backend.auth()]);
+    const [{ sendPasswordResetEmail }, auth] = await Promise.all([this.backend.authSdk(), this.backend.auth()]);
     return sendPasswordResetEmail(auth, email);
   }
 
   async logoutUser(): Promise<void> {
-    const [{ signOut }, auth] = await Promise.all([import('firebase/auth'), this.backend.auth()]);
+    const [{ signOut }, auth] = await Promise.all([this.backend.authSdk(), this.backend.auth()]);
     return signOut(auth);
   }
 
   async loginUser(email: string, password: string): Promise<UserCredential> {
-    const [{ signInWithEmailAndPassword }, auth] = await Promise.all([import('firebase/auth'), this.backend.auth()]);
+    const [{ signInWithEmailAndPassword }, auth] = await Promise.all([this.backend.authSdk(), this.backend.auth()]);
     return signInWithEmailAndPassword(auth, email, password);
   }
 
   /** Reports the signed-in account (anonymous ones too) now and at every change; the answer stops the reports. */
   async watchAccount(next: (account: Account | null) => void): Promise<() => void> {
-    const [{ onAuthStateChanged }, auth] = await Promise.all([import('firebase/auth'), this.backend.auth()]);
+    const [{ onAuthStateChanged }, auth] = await Promise.all([this.backend.authSdk(), this.backend.auth()]);
     return onAuthStateChanged(auth, next);
   }
 

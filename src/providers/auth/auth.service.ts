@@ -1,8 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import type { AuthProvider, UserCredential } from 'firebase/auth';
-import { LazyBackend } from '../../app/backend/backend';
+import { LazyBackend } from '../../core/backend/backend';
 import { DatabaseProvider } from '../database/database';
 import { User, userDocument, UserRecord } from './user';
+
+export type { UserCredential } from 'firebase/auth';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -19,18 +21,24 @@ export class AuthService {
   errorMsg?: string;
 
   async loginWithEmailAndPass(email: string, pass: string): Promise<UserCredential> {
-    const [{ signInWithEmailAndPassword }, auth] = await Promise.all([import('firebase/auth'), this.backend.auth()]);
+    const [{ signInWithEmailAndPassword }, auth] = await Promise.all([this.backend.authSdk(), this.backend.auth()]);
     return signInWithEmailAndPassword(auth, email, pass);
+  }
+
+  /** Signs in without an account: an anonymous one, which the lists that admit signed-in readers accept. */
+  async signInAnonymously(): Promise<UserCredential> {
+    const [{ signInAnonymously }, auth] = await Promise.all([this.backend.authSdk(), this.backend.auth()]);
+    return signInAnonymously(auth);
   }
 
   /** Resolves once no account is signed in, not even an anonymous one. */
   async signOut(): Promise<void> {
-    const [{ signOut }, auth] = await Promise.all([import('firebase/auth'), this.backend.auth()]);
+    const [{ signOut }, auth] = await Promise.all([this.backend.authSdk(), this.backend.auth()]);
     return signOut(auth);
   }
 
   async googleLogin(): Promise<UserCredential> {
-    const { GoogleAuthProvider } = await import('firebase/auth');
+    const { GoogleAuthProvider } = await this.backend.authSdk();
     return this.oAuthLogin(new GoogleAuthProvider());
   }
 
@@ -52,7 +60,7 @@ export class AuthService {
 
   /** Signs in with Google in a popup and creates or refreshes the account's `users` document. */
   async registerUserWithGoogle(callback?: () => void): Promise<UserCredential> {
-    const { GoogleAuthProvider } = await import('firebase/auth');
+    const { GoogleAuthProvider } = await this.backend.authSdk();
     const credential = await this.popup(new GoogleAuthProvider());
     const { uid, email, displayName, photoURL } = credential.user;
     void this.database
@@ -86,7 +94,7 @@ export class AuthService {
   ): Promise<void> {
     let credential: UserCredential;
     try {
-      const [{ createUserWithEmailAndPassword }, auth] = await Promise.all([import('firebase/auth'), this.backend.auth()]);
+      const [{ createUserWithEmailAndPassword }, auth] = await Promise.all([this.backend.authSdk(), this.backend.auth()]);
       credential = await createUserWithEmailAndPassword(auth, email, pass);
     } catch (reason) {
       error?.(reason);
@@ -103,7 +111,7 @@ export class AuthService {
   /** Asks for the password e-mail; always resolves, with any failure in `errorMsg`. */
   async resetPassword(email: string): Promise<void> {
     try {
-      const [{ sendPasswordResetEmail }, auth] = await Promise.all([import('firebase/auth'), this.backend.auth()]);
+      const [{ sendPasswordResetEmail }, auth] = await Promise.all([this.backend.authSdk(), this.backend.auth()]);
       await sendPasswordResetEmail(auth, email);
     } catch (reason) {
       this.errorMsg = messageOf(reason);
@@ -116,7 +124,7 @@ export class AuthService {
   }
 
   private async popup(provider: AuthProvider): Promise<UserCredential> {
-    const [{ signInWithPopup }, auth] = await Promise.all([import('firebase/auth'), this.backend.auth()]);
+    const [{ signInWithPopup }, auth] = await Promise.all([this.backend.authSdk(), this.backend.auth()]);
     return signInWithPopup(auth, provider);
   }
 }

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import type { UploadResult } from 'firebase/storage';
-import { LazyBackend } from '../../app/backend/backend';
+import { LazyBackend } from '../../core/backend/backend';
 
 /** The largest photo accepted, as the storage rules allow it. */
 export const maxPhotoBytes = 5 * 1024 * 1024;
@@ -26,12 +26,12 @@ export class ProfilePhotos {
     if (base64Bytes(jpegBase64) >= maxPhotoBytes) {
       throw new Error(`The photo is larger than ${maxPhotoBytes} bytes`);
     }
-    const [{ ref, uploadString }, storage] = await Promise.all([import('firebase/storage'), this.backend.storage()]);
+    const [{ ref, uploadString }, storage] = await Promise.all([this.backend.storageSdk(), this.backend.storage()]);
     return uploadString(ref(storage, profilePhotoPath(uid, millis)), jpegBase64, 'base64', { contentType: 'image/jpeg' });
   }
 
   async downloadUrl(upload: UploadResult): Promise<string> {
-    const { getDownloadURL } = await import('firebase/storage');
+    const { getDownloadURL } = await this.backend.storageSdk();
     return getDownloadURL(upload.ref);
   }
 }

@@ -1,9 +1,9 @@
 import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { doc, DocumentData, Firestore, GeoPoint, getDoc, setDoc, Timestamp } from 'firebase/firestore/lite';
-import { FIRESTORE, firestoreOf } from '../../app/backend/firestore';
-import { defaultApp } from '../../app/backend/firebase-app';
-import { localPorts } from '../../app/backend/emulators';
+import { FIRESTORE, firestoreOf } from '../../core/backend/firestore';
+import { defaultApp } from '../../core/backend/firebase-app';
+import { localPorts } from '../../core/backend/emulators';
 import { config, localBackend } from '../../config/config';
 import { AudienceProfile, DatabaseProvider, KeyedDocument, WhereTriple } from './database';
 

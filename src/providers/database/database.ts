@@ -20,7 +20,7 @@ import {
   where,
   WhereFilterOp,
 } from 'firebase/firestore/lite';
-import { FIRESTORE } from '../../app/backend/firestore';
+import { FIRESTORE } from '../../core/backend/firestore';
 
 /** A stored document as a plain record of its own, with its id under `$key`. */
 export type KeyedDocument<T extends object = Record<string, unknown>> = T & { $key: string };

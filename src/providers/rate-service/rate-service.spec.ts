@@ -1,7 +1,6 @@
 import type { Mock } from 'vitest';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
 import { outsideServices } from '../../config/config';
 import { AppRate, AppRatePreferences } from '../../platform/app-rate';
 import { RateServiceProvider } from './rate-service';
@@ -14,16 +13,13 @@ class FakeAppRate extends AppRate {
 
 describe('RateServiceProvider', () => {
   let appRate: FakeAppRate;
-  let markReady: () => void;
   let errorHandler: { handleError: Mock<(error: unknown) => void> };
 
   beforeEach(() => {
     appRate = new FakeAppRate();
     errorHandler = { handleError: vi.fn<(error: unknown) => void>() };
-    const ready = new Promise<string>((resolve) => (markReady = () => resolve('dom')));
     TestBed.configureTestingModule({
       providers: [
-        { provide: Platform, useValue: { ready: () => ready } },
         { provide: AppRate, useValue: appRate },
         { provide: ErrorHandler, useValue: errorHandler },
       ],
@@ -32,8 +28,7 @@ describe('RateServiceProvider', () => {
 
   async function startedService(): Promise<RateServiceProvider> {
     const service = TestBed.inject(RateServiceProvider);
-    markReady();
-    await vi.waitFor(() => expect(appRate.setPreferences).toHaveBeenCalled());
+    service.setUp();
     return service;
   }
 
@@ -41,13 +36,13 @@ describe('RateServiceProvider', () => {
     return appRate.setPreferences.mock.calls[0][0];
   }
 
-  it('sets nothing before the platform is ready', async () => {
+  it('sets nothing until it is set up: creating it configures nothing', async () => {
     TestBed.inject(RateServiceProvider);
     await Promise.resolve();
     expect(appRate.setPreferences).not.toHaveBeenCalled();
   });
 
-  it('hands the plugin its preferences once the platform is ready', async () => {
+  it('hands the plugin its preferences when set up', async () => {
     await startedService();
     expect(appRate.setPreferences).toHaveBeenCalledTimes(1);
     expect(preferences()).toEqual({

@@ -1,5 +1,4 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
 import { outsideServices } from '../../config/config';
 import { AppRate, AppRatePreferences } from '../../platform/app-rate';
 
@@ -9,18 +8,17 @@ export type { AppRatePreferences } from '../../platform/app-rate';
 const rateButtonIndex = 1;
 
 /**
- * Prepares the phone's app-rating prompt. The root screen asks for this service at start, so the preferences are
- * set on every start; asking for a rating is left to whoever calls the prompt operations.
+ * Prepares the phone's app-rating prompt. The root screen sets it up first thing once the platform is ready, so
+ * the preferences are set on every start; asking for a rating is left to whoever calls the prompt operations.
  */
 @Injectable({ providedIn: 'root' })
 export class RateServiceProvider {
-  private readonly platform = inject(Platform);
   private readonly appRate = inject(AppRate);
   private readonly errorHandler = inject(ErrorHandler);
 
-  constructor() {
-    // Registered at creation, ahead of the root screen's own ready step, so the plugin is configured first.
-    void this.platform.ready().then(() => this.appRate.setPreferences(this.preferences()));
+  /** Hands the plugin its preferences; call it once the platform is ready. */
+  setUp(): void {
+    this.appRate.setPreferences(this.preferences());
   }
 
   /** Handles a button of the rating dialog: only the rate button does anything. */

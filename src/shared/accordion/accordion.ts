@@ -6,6 +6,8 @@ import { ContentTextPipe } from '../content-text.pipe';
 import { arrowUp, close } from '../page-icons';
 import '../shared-icons';
 
+export { toggleAnswer, toggleOpen } from './toggles';
+
 addIcons({ 'arrow-up': arrowUp, close });
 
 /** A question with its answer; `open` is the reader's own flag, kept on the loaded entry and never stored. */
@@ -14,26 +16,6 @@ export interface AccordionEntry {
   titulo?: unknown;
   descricao?: unknown;
   open?: boolean;
-}
-
-/** Flips `open` of the record at `index` of `entries`; nothing happens where there is no record. */
-export function toggleOpen(entries: readonly unknown[], index: number): void {
-  const entry = entries[index];
-  if (entry !== null && typeof entry === 'object') {
-    const flagged = entry as { open?: unknown };
-    flagged.open = !flagged.open;
-  }
-}
-
-/**
- * Flips one answer of an entry whose `descricao` holds a list of them, and says whether it did: an entry whose
- * `descricao` is anything else (a text, say) is left as it is.
- */
-export function toggleAnswer(entries: readonly { descricao?: unknown }[], index: number, answer: number): boolean {
-  const answers = entries[index]?.descricao;
-  if (!Array.isArray(answers)) return false;
-  toggleOpen(answers, answer);
-  return true;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { AppNav } from '../../app/navigation/app-nav.service';
+import { AppNav } from '../../core/navigation/app-nav.service';
 import { DatabaseProvider, KeyedDocument } from '../../providers/database/database';
 import { ContentList } from '../content-list';
 import { textOf } from '../content-text';

@@ -1,7 +1,7 @@
 import { computed, Directive, inject, viewChild } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import type { ScrollCustomEvent } from '@ionic/angular';
-import { AppNav } from '../../app/navigation/app-nav.service';
+import { AppNav } from '../../core/navigation/app-nav.service';
 import { FullscreenImage } from '../gallery/fullscreen-image';
 import { GalleryPhoto } from '../gallery/gallery-modal';
 import { ToastPosition, Toasts, ToastStyle, toastStyles } from '../toasts';

@@ -2,7 +2,10 @@ import { Directive, inject } from '@angular/core';
 import { ScreenShare, ShareActions } from '../share-actions';
 import { ContentDetailPage } from './content-detail-page';
 
-/** A content detail screen that also offers the four share actions, with the `urlShare` it was given as link. */
+/**
+ * A content detail screen that also offers the four share actions, with the `urlShare` it was given as link
+ * unless the screen names another in `shareLink`.
+ */
 @Directive()
 export abstract class SharingDetailPage extends ContentDetailPage {
   private readonly shares = inject(ShareActions);
@@ -25,7 +28,12 @@ export abstract class SharingDetailPage extends ContentDetailPage {
     return this.shares.otherShare(this.share());
   }
 
+  /** The link the share actions send. */
+  protected shareLink(): unknown {
+    return this.urlShare;
+  }
+
   private share(): ScreenShare {
-    return { link: this.urlShare, toast: this.toastStyle };
+    return { link: this.shareLink(), toast: this.toastStyle };
   }
 }

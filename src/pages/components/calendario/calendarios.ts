@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
-import { AppNav } from '../../../app/navigation/app-nav.service';
+import { AppNav } from '../../../core/navigation/app-nav.service';
 import { DatabaseProvider } from '../../../providers/database/database';
-import { AccordionEntry, toggleOpen } from '../../../shared/accordion/accordion';
+import { AccordionEntry } from '../../../shared/accordion/accordion';
 import { ContentList } from '../../../shared/content-list';
 import { Refresher } from '../../../shared/content-loader';
 import { cssUrl } from '../../../shared/css-url';
@@ -98,16 +98,11 @@ export class CalendariosPage {
   }
 
   toggleSection(index: number): void {
-    toggleOpen(this.calendarioList(), index);
-    this.events.redraw();
+    this.events.toggleOpen(index);
   }
 
   toggleItem(index: number, entry: number): void {
-    const descricao = this.calendarioList()[index]?.descricao;
-    if (Array.isArray(descricao)) {
-      toggleOpen(descricao, entry);
-      this.events.redraw();
-    }
+    this.events.toggleAnswer(index, entry);
   }
 
   profileModal(): Promise<void> {
@@ -119,6 +114,6 @@ export class CalendariosPage {
   }
 
   protected toggleEntry(entry: AccordionEntry): void {
-    this.toggleSection(this.calendarioList().findIndex((listed) => listed.$key === entry.$key));
+    this.events.toggleKey(entry.$key);
   }
 }

@@ -10,7 +10,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { providePage } from '../../../app/navigation/page-module';
+import { providePage } from '../../../core/navigation/page-module';
 import { ContentTextPipe } from '../../../shared/content-text.pipe';
 import '../../../shared/shared-icons';
 import { SearchPage } from './search';

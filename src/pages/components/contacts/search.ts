@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { AppNav } from '../../../app/navigation/app-nav.service';
+import { AppNav } from '../../../core/navigation/app-nav.service';
 import { DatabaseProvider } from '../../../providers/database/database';
 import { ContentList } from '../../../shared/content-list';
 import { openDetail } from '../../../shared/open-detail';

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { ShrinkHeaderModule } from '../../../components/shrink-header/shrink-header.module';
 import { ListFrame } from '../../../shared/list-frame/list-frame';
-import { providePage } from '../../../app/navigation/page-module';
+import { providePage } from '../../../core/navigation/page-module';
 import { ContentDatePipe } from '../../../shared/content-date.pipe';
 import { ContentTextPipe } from '../../../shared/content-text.pipe';
 import { DestaquesPage } from './destaques';

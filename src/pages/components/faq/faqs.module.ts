@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { providePage } from '../../../app/navigation/page-module';
+import { providePage } from '../../../core/navigation/page-module';
 import { Accordion } from '../../../shared/accordion/accordion';
 import { ListFrame } from '../../../shared/list-frame/list-frame';
 import { FaqsPage } from './faqs';

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { AppNav } from '../../../app/navigation/app-nav.service';
+import { AppNav } from '../../../core/navigation/app-nav.service';
 import { DatabaseProvider, KeyedDocument } from '../../../providers/database/database';
-import { AccordionEntry, toggleAnswer, toggleOpen } from '../../../shared/accordion/accordion';
+import { AccordionEntry } from '../../../shared/accordion/accordion';
 import { ContentList } from '../../../shared/content-list';
 import { Refresher } from '../../../shared/content-loader';
 import { openDetail } from '../../../shared/open-detail';
@@ -55,14 +55,11 @@ export class FaqsPage {
   }
 
   toggleSection(index: number): void {
-    toggleOpen(this.faqList(), index);
-    this.list.redraw();
+    this.list.toggleOpen(index);
   }
 
   toggleItem(index: number, entry: number): void {
-    if (toggleAnswer(this.faqList(), index, entry)) {
-      this.list.redraw();
-    }
+    this.list.toggleAnswer(index, entry);
   }
 
   gotoDetails(faq: Faq): Promise<void> {
@@ -74,6 +71,6 @@ export class FaqsPage {
   }
 
   protected toggleEntry(entry: AccordionEntry): void {
-    this.toggleSection(this.faqList().findIndex((listed) => listed.$key === entry.$key));
+    this.list.toggleKey(entry.$key);
   }
 }

@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { AppNav } from '../../../app/navigation/app-nav.service';
+import { AppNav } from '../../../core/navigation/app-nav.service';
 import { Overlays } from '../../../shared/overlays';
 
 /** An alert of the account screens: the text as its title and one "OK" button. */

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ListFrame } from '../../../shared/list-frame/list-frame';
-import { providePage } from '../../../app/navigation/page-module';
+import { providePage } from '../../../core/navigation/page-module';
 import { VideoCard } from '../../../shared/video-card';
 import { MicroLearningsPage } from './microLearnings';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppNav } from '../../../app/navigation/app-nav.service';
+import { AppNav } from '../../../core/navigation/app-nav.service';
 import { DatabaseProvider, KeyedDocument } from '../../../providers/database/database';
 import { ContentLoader } from '../../../shared/content-loader';
 import { FullscreenImage } from '../../../shared/gallery/fullscreen-image';

@@ -6,7 +6,7 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { providePage } from '../../../app/navigation/page-module';
+import { providePage } from '../../../core/navigation/page-module';
 import { ContentDatePipe } from '../../../shared/content-date.pipe';
 import { ContentTextPipe } from '../../../shared/content-text.pipe';
 import { MenuToolbar } from '../../../shared/page-header/menu-toolbar';

@@ -1,8 +1,7 @@
 import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
-import type { DataSnapshot } from 'firebase/database';
-import { LazyBackend } from '../../../app/backend/backend';
-import { StartupSignIn } from '../../../app/backend/startup-sign-in';
-import { AppNav } from '../../../app/navigation/app-nav.service';
+import { AppNav } from '../../../core/navigation/app-nav.service';
+import { SignedInProfile } from '../../../providers/auth/signed-in-profile';
+import { RealtimeRecords } from '../../../providers/database/realtime-records';
 import { ProfileModal } from '../../../shared/profile-modal';
 import { newestFirst, SentNotificationRecord } from './sent-notification';
 
@@ -14,8 +13,8 @@ import { newestFirst, SentNotificationRecord } from './sent-notification';
   styleUrl: './notifications.scss',
 })
 export class NotificationsPage implements OnInit {
-  private readonly backend = inject(LazyBackend);
-  private readonly startupSignIn = inject(StartupSignIn);
+  private readonly records = inject(RealtimeRecords);
+  private readonly signedIn = inject(SignedInProfile);
   private readonly nav = inject(AppNav);
   private readonly profiles = inject(ProfileModal);
   private readonly destroyRef = inject(DestroyRef);
@@ -37,73 +36,40 @@ export class NotificationsPage implements OnInit {
 
   /** Opens the live list. The database lets only signed-in readers read it, so it waits for the start-up sign-in. */
   doRefresh(): void {
-    this.whileShown(async () => {
-      const [{ onValue, orderByChild, query, ref }, database] = await Promise.all([import('firebase/database'), this.backend.database()]);
-      await this.startupSignIn.settled;
-      if (this.destroyed) {
-        return;
-      }
-      const list = query(ref(database, 'sentNotifications'), orderByChild('createdDate'));
+    this.whileShown(() =>
       // A refused or failed read leaves the list as it is, without a message.
-      const stop = onValue(list, (snapshot) => this.notificacoes.set(newestFirst(childValues(snapshot))), () => undefined);
-      this.destroyRef.onDestroy(stop);
-    });
+      this.records.follow<unknown>(
+        'sentNotifications',
+        'createdDate',
+        (list) => this.notificacoes.set(newestFirst(list.map(asRecord))),
+        () => undefined,
+      ),
+    );
   }
 
-  /**
-   * The auth guard: with a user, follows that user's profile; with none, returns to the highlights. "No user" is
-   * judged only once the start-up sign-in has settled, or a first visit would be turned away before it lands.
-   */
+  /** The auth guard: with a user, follows that user's profile; with none, returns to the highlights. */
   ionViewWillLoad(): void {
-    this.whileShown(async () => {
-      const [{ onAuthStateChanged }, { onValue, ref, child }, auth, database] = await Promise.all([
-        import('firebase/auth'),
-        import('firebase/database'),
-        this.backend.auth(),
-        this.backend.database(),
-      ]);
-      await this.startupSignIn.settled;
-      if (this.destroyed) {
-        return;
-      }
-      let stopProfile: (() => void) | undefined;
-      const stopAuth = onAuthStateChanged(auth, (user) => {
-        stopProfile?.();
-        stopProfile = undefined;
-        if (!user) {
+    this.whileShown(() =>
+      this.signedIn.follow({
+        account: (uid) => (this.uid = uid),
+        profile: (profile) => this.profile.set(profile),
+        nobody: () => {
           this.nav.setRoot('DestaquesPage').catch((error: unknown) => console.error(error));
-          return;
-        }
-        this.uid = user.uid;
-        stopProfile = onValue(
-          child(ref(database, 'userProfile'), user.uid),
-          (snapshot) => this.profile.set(asRecord(snapshot.val())),
-          () => undefined,
-        );
-      });
-      this.destroyRef.onDestroy(() => {
-        stopAuth();
-        stopProfile?.();
-      });
-    });
+        },
+      }),
+    );
   }
 
   profileModal(): Promise<void> {
     return this.profiles.open();
   }
 
-  private whileShown(work: () => Promise<void>): void {
-    work().catch((error: unknown) => console.error(error));
+  /** Starts following something for as long as the screen is on the stack. */
+  private whileShown(start: () => Promise<() => void>): void {
+    start()
+      .then((stop) => (this.destroyed ? stop() : this.destroyRef.onDestroy(stop)))
+      .catch((error: unknown) => console.error(error));
   }
-}
-
-/** The children's values in the order the query delivers them. */
-function childValues(snapshot: DataSnapshot): SentNotificationRecord[] {
-  const values: SentNotificationRecord[] = [];
-  snapshot.forEach((child) => {
-    values.push(asRecord(child.val()));
-  });
-  return values;
 }
 
 function asRecord(value: unknown): Record<string, unknown> {

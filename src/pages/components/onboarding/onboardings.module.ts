@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { providePage } from '../../../app/navigation/page-module';
+import { providePage } from '../../../core/navigation/page-module';
 import { Accordion } from '../../../shared/accordion/accordion';
 import { ContentTextPipe } from '../../../shared/content-text.pipe';
 import { ListFrame } from '../../../shared/list-frame/list-frame';

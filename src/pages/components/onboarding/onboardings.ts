@@ -1,8 +1,8 @@
 import { formatDate } from '@angular/common';
 import { Component, computed, inject, LOCALE_ID, signal } from '@angular/core';
-import { AppNav } from '../../../app/navigation/app-nav.service';
+import { AppNav } from '../../../core/navigation/app-nav.service';
 import { DatabaseProvider } from '../../../providers/database/database';
-import { AccordionEntry, toggleAnswer, toggleOpen } from '../../../shared/accordion/accordion';
+import { AccordionEntry } from '../../../shared/accordion/accordion';
 import { toDate } from '../../../shared/content-date.pipe';
 import { ContentList } from '../../../shared/content-list';
 import { Refresher } from '../../../shared/content-loader';
@@ -68,14 +68,11 @@ export class OnboardingsPage {
   }
 
   toggleSection(index: number): void {
-    toggleOpen(this.onboardingList(), index);
-    this.list.redraw();
+    this.list.toggleOpen(index);
   }
 
   toggleItem(index: number, entry: number): void {
-    if (toggleAnswer(this.onboardingList(), index, entry)) {
-      this.list.redraw();
-    }
+    this.list.toggleAnswer(index, entry);
   }
 
   openPdf(entry: OnboardingContent): Promise<void> {
@@ -104,7 +101,7 @@ export class OnboardingsPage {
   }
 
   protected toggleEntry(entry: AccordionEntry): void {
-    this.toggleSection(this.onboardingList().findIndex((listed) => listed.$key === entry.$key));
+    this.list.toggleKey(entry.$key);
   }
 
   /** A document's date as day and month only. */

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { ListFrame } from '../../../shared/list-frame/list-frame';
-import { providePage } from '../../../app/navigation/page-module';
+import { providePage } from '../../../core/navigation/page-module';
 import { ContentTextPipe } from '../../../shared/content-text.pipe';
 import { PesquisasPage } from './pesquisas';
 

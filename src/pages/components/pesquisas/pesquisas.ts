@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { DatabaseProvider } from '../../../providers/database/database';
-import { AppNav } from '../../../app/navigation/app-nav.service';
+import { AppNav } from '../../../core/navigation/app-nav.service';
 import { ContentList } from '../../../shared/content-list';
 import { Refresher } from '../../../shared/content-loader';
 import { openDetail } from '../../../shared/open-detail';

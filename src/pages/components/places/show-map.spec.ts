@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppNav } from '../../../app/navigation/app-nav.service';
+import { AppNav } from '../../../core/navigation/app-nav.service';
 import { DatabaseProvider } from '../../../providers/database/database';
 import { ContentLoader } from '../../../shared/content-loader';
 import { CityDetailPage } from './detail/detail';

@@ -4,7 +4,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { ShrinkHeaderModule } from '../../../components/shrink-header/shrink-header.module';
 import { ListFrame } from '../../../shared/list-frame/list-frame';
-import { providePage } from '../../../app/navigation/page-module';
+import { providePage } from '../../../core/navigation/page-module';
 import { ContentTextPipe } from '../../../shared/content-text.pipe';
 import { ProcedimentosPage } from './procedimentos';
 

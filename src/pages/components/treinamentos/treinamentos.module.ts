@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
-import { providePage } from '../../../app/navigation/page-module';
+import { providePage } from '../../../core/navigation/page-module';
 import { ContentTextPipe } from '../../../shared/content-text.pipe';
 import { ListFrame } from '../../../shared/list-frame/list-frame';
 import { TreinamentosPage } from './treinamentos';

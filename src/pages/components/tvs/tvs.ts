@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { AppNav } from '../../../app/navigation/app-nav.service';
+import { AppNav } from '../../../core/navigation/app-nav.service';
 import { outsideServices } from '../../../config/config';
 import { DatabaseProvider } from '../../../providers/database/database';
 import { ContentFields } from '../../../shared/content-item';

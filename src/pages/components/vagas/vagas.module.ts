@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
-import { providePage } from '../../../app/navigation/page-module';
+import { providePage } from '../../../core/navigation/page-module';
 import { Carousel } from '../../../shared/carousel/carousel';
 import { ContentTextPipe } from '../../../shared/content-text.pipe';
 import { ListFrame } from '../../../shared/list-frame/list-frame';

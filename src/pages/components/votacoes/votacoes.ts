@@ -5,7 +5,7 @@ import { Refresher } from '../../../shared/content-loader';
 import { cssUrl } from '../../../shared/css-url';
 import { openDetail } from '../../../shared/open-detail';
 import { ProfileModal } from '../../../shared/profile-modal';
-import { AppNav } from '../../../app/navigation/app-nav.service';
+import { AppNav } from '../../../core/navigation/app-nav.service';
 import { Candidate, CandidateDocument } from './candidate';
 
 const searchFields = ['titulo', 'conteudo', 'categoria'] as const;

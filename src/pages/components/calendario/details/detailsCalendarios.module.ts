@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { providePage } from '../../../../app/navigation/page-module';
+import { providePage } from '../../../../core/navigation/page-module';
 import { ContentTextPipe } from '../../../../shared/content-text.pipe';
 import { DetailFrame } from '../../../../shared/detail-frame/detail-frame';
 import { DetailsCalendariosPage } from './detailsCalendarios';

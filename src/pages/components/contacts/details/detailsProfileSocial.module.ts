@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { providePage } from '../../../../app/navigation/page-module';
+import { providePage } from '../../../../core/navigation/page-module';
 import '../../../../shared/shared-icons';
 import { PersonCard } from '../../profile/person-card';
 import { DetailsProfileSocialPage } from './detailsProfileSocial';

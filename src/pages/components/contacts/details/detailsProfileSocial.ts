@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { AppNav } from '../../../../app/navigation/app-nav.service';
+import { AppNav } from '../../../../core/navigation/app-nav.service';
 import { textOf } from '../../../../shared/content-text';
 import { friendsOf, FollowablePage } from '../../profile/person-profile';
 import { iconSrc } from '../../profile/profile-icons';

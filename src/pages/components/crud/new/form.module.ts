@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { providePage } from '../../../../app/navigation/page-module';
+import { providePage } from '../../../../core/navigation/page-module';
 import { messageFormImports } from '../../../../shared/forms/message-form-imports';
 import { FormPage } from './form';
 

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms'
 import { EMAIL_REGEXP } from '../../../../shared/forms/email-pattern';
 import { ErrorLine, formValid } from '../../../../shared/forms/form-display';
 import { ProfileModal } from '../../../../shared/profile-modal';
-import { RealtimeRecords } from '../../../../shared/realtime-records';
+import { RealtimeRecords } from '../../../../providers/database/realtime-records';
 import { ThankYou } from '../../../../shared/thank-you';
 
 type ContactField = 'nome' | 'email' | 'title' | 'body';

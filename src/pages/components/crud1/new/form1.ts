@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ErrorLine, formValid } from '../../../../shared/forms/form-display';
 import { ProfileModal } from '../../../../shared/profile-modal';
-import { RealtimeRecords } from '../../../../shared/realtime-records';
+import { RealtimeRecords } from '../../../../providers/database/realtime-records';
 import { ThankYou } from '../../../../shared/thank-you';
 
 const errorLines: readonly ErrorLine<'title' | 'body'>[] = [

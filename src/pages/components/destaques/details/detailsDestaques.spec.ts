@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { ScrollCustomEvent } from '@ionic/angular';
-import { AppNav } from '../../../../app/navigation/app-nav.service';
+import { AppNav } from '../../../../core/navigation/app-nav.service';
 import { DetailsDestaquesPage } from './detailsDestaques';
 import { DetailsDestaquesPageModule } from './detailsDestaques.module';
 

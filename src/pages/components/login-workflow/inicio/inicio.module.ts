@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { providePage } from '../../../../app/navigation/page-module';
+import { providePage } from '../../../../core/navigation/page-module';
 import { inicioPage } from './inicio';
 
 @NgModule({

@@ -1,8 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import type { UserCredential } from 'firebase/auth';
-import { LazyBackend } from '../../../../app/backend/backend';
-import { AuthService } from '../../../../providers/auth/auth.service';
+import { AuthService, type UserCredential } from '../../../../providers/auth/auth.service';
 import { User } from '../../../../providers/auth/user';
 import { UserProfiles } from '../../../../providers/auth/user-profiles';
 import { DatabaseProvider } from '../../../../providers/database/database';
@@ -20,7 +18,6 @@ import { SignInScreen } from '../sign-in-screen';
 export class LoginPwaPage extends SignInScreen {
   private readonly auth = inject(AuthService);
   private readonly database = inject(DatabaseProvider);
-  private readonly backend = inject(LazyBackend);
   private readonly profiles = inject(UserProfiles);
 
   readonly loginForm = new FormGroup({
@@ -127,8 +124,7 @@ export class LoginPwaPage extends SignInScreen {
       })
       .catch((error: unknown) => console.error(error));
     try {
-      const [{ signInAnonymously }, auth] = await Promise.all([import('firebase/auth'), this.backend.auth()]);
-      await signInAnonymously(auth);
+      await this.auth.signInAnonymously();
     } catch {
       return;
     }

@@ -1,12 +1,12 @@
 import { Component, computed, DestroyRef, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { StartupSignIn } from '../../../../app/backend/startup-sign-in';
-import { AppNav } from '../../../../app/navigation/app-nav.service';
+import { AppNav } from '../../../../core/navigation/app-nav.service';
 import { JpegBase64, PhotoPicker } from '../../../../platform/photo-picker';
 import { AuthData } from '../../../../providers/auth/auth-data';
 import { ProfilePhotos } from '../../../../providers/auth/profile-photos';
 import { ownChildren, UserProfile } from '../../../../providers/auth/user';
+import { SignedInProfile } from '../../../../providers/auth/signed-in-profile';
 import { UserProfiles } from '../../../../providers/auth/user-profiles';
 import { textOf } from '../../../../shared/content-text';
 import { Overlays } from '../../../../shared/overlays';
@@ -28,10 +28,10 @@ export const fallbackAvatar = './assets/imgs/avatar.png';
   styleUrl: './profile.scss',
 })
 export class AfterLoginPage implements OnInit {
-  private readonly startupSignIn = inject(StartupSignIn);
   private readonly nav = inject(AppNav);
   private readonly authData = inject(AuthData);
   private readonly profiles = inject(UserProfiles);
+  private readonly signedIn = inject(SignedInProfile);
   private readonly photos = inject(ProfilePhotos);
   private readonly picker = inject(PhotoPicker);
   private readonly overlays = inject(Overlays);
@@ -62,44 +62,17 @@ export class AfterLoginPage implements OnInit {
     this.watchAccount().catch((error: unknown) => console.error(error));
   }
 
-  /**
-   * Follows the account the auth state reports, and that account's node. It waits for the start-up sign-in, so
-   * that a first visit is not sent away before its anonymous account exists.
-   */
+  /** Follows the signed-in account's node; with nobody signed in, returns to the highlights. */
   private async watchAccount(): Promise<void> {
-    await this.startupSignIn.settled;
-    if (this.gone) {
-      return;
-    }
-    let following = 0;
-    let stopNode: (() => void) | undefined;
-    const stopAccount = await this.authData.watchAccount((account) => {
-      const turn = ++following;
-      stopNode?.();
-      stopNode = undefined;
-      if (!account) {
+    const stop = await this.signedIn.follow({
+      account: (uid) => (this.uid = uid),
+      profile: (profile) => this.profile.set(profile),
+      nobody: () => {
         this.uid = undefined;
         this.nav.setRoot('DestaquesPage').catch((error: unknown) => console.error(error));
-        return;
-      }
-      this.uid = account.uid;
-      this.profiles
-        .follow(account.uid, (profile) => this.profile.set(profile))
-        .then((stop) => {
-          // Another account (or the screen's end) came first: this node is no longer the one to show.
-          if (turn !== following || this.gone) {
-            stop();
-          } else {
-            stopNode = stop;
-          }
-        })
-        .catch((error: unknown) => console.error(error));
+      },
     });
-    this.stops.push(() => {
-      following++;
-      stopAccount();
-      stopNode?.();
-    });
+    this.stops.push(stop);
     if (this.gone) {
       this.stops.splice(0).forEach((stop) => stop());
     }

@@ -7,7 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EmailField } from '../../../../shared/forms/email-field';
 import { ErrorLines } from '../../../../shared/forms/error-lines';
-import { providePage } from '../../../../app/navigation/page-module';
+import { providePage } from '../../../../core/navigation/page-module';
 import { RecoverPage } from './recover';
 
 @NgModule({

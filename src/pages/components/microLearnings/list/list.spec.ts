@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { NavParams } from '@ionic/angular/nav-params';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppNav } from '../../../../app/navigation/app-nav.service';
+import { AppNav } from '../../../../core/navigation/app-nav.service';
 import { outsideServices } from '../../../../config/config';
 import { DatabaseProvider, KeyedDocument } from '../../../../providers/database/database';
 import { ContentLoader } from '../../../../shared/content-loader';

@@ -3,7 +3,7 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { providePage } from '../../../../app/navigation/page-module';
+import { providePage } from '../../../../core/navigation/page-module';
 import { ContentTextPipe } from '../../../../shared/content-text.pipe';
 import { DetailFrame } from '../../../../shared/detail-frame/detail-frame';
 import { DetailsNotificationsPage } from './detailsNotifications';

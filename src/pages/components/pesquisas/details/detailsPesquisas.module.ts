@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { providePage } from '../../../../app/navigation/page-module';
+import { providePage } from '../../../../core/navigation/page-module';
 import { ContentTextPipe } from '../../../../shared/content-text.pipe';
 import { DetailFrame } from '../../../../shared/detail-frame/detail-frame';
 import { DetailsPesquisasPage } from './detailsPesquisas';

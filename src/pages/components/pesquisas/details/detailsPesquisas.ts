@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { ContentDetailPage } from '../../../../shared/detail-frame/content-detail-page';
+import { SharingDetailPage } from '../../../../shared/detail-frame/sharing-detail-page';
 import { textOf } from '../../../../shared/content-text';
 import { OutsidePages, OutsidePageStyle } from '../../../../shared/outside-pages';
-import { ScreenShare, ShareActions } from '../../../../shared/share-actions';
 import { Survey } from '../survey';
 
 const hotsitePage: OutsidePageStyle = { target: '_blank', toolbarColor: '#14120f', titleColor: '#ffffffff' };
@@ -15,9 +14,8 @@ const releasePage: OutsidePageStyle = { target: '_blank', toolbarColor: '#14120f
   templateUrl: './detailsPesquisas.html',
   styleUrl: './detailsPesquisas.scss',
 })
-export class DetailsPesquisasPage extends ContentDetailPage {
+export class DetailsPesquisasPage extends SharingDetailPage {
   private readonly pages = inject(OutsidePages);
-  private readonly shares = inject(ShareActions);
 
   readonly pesquisa = this.item<Survey>('pesquisa');
   readonly hotsite: unknown = this.params.get('hotsite');
@@ -35,23 +33,8 @@ export class DetailsPesquisasPage extends ContentDetailPage {
     return this.pages.open(pesquisa.release, releasePage, pesquisa.titulo);
   }
 
-  whatsappShare(): Promise<void> {
-    return this.shares.whatsappShare(this.share());
-  }
-
-  facebookShare(): Promise<void> {
-    return this.shares.facebookShare(this.share());
-  }
-
-  twitterShare(): Promise<void> {
-    return this.shares.twitterShare(this.share());
-  }
-
-  otherShare(): Promise<void> {
-    return this.shares.otherShare(this.share());
-  }
-
-  private share(): ScreenShare {
-    return { link: this.hotsite, toast: this.toastStyle };
+  /** A survey shares its hotsite. */
+  protected override shareLink(): unknown {
+    return this.hotsite;
   }
 }

@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { AppNav } from '../../../../app/navigation/app-nav.service';
+import { AppNav } from '../../../../core/navigation/app-nav.service';
 import { DatabaseProvider } from '../../../../providers/database/database';
 import { textOf } from '../../../../shared/content-text';
 import { ContentDetailPage } from '../../../../shared/detail-frame/content-detail-page';

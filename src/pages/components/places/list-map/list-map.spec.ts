@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppNav } from '../../../../app/navigation/app-nav.service';
+import { AppNav } from '../../../../core/navigation/app-nav.service';
 import { LatLng, MapBubble, MapMarker, Maps, MapSettings, MarkerSettings, PlaceMap } from '../../../../platform/maps';
 import { DatabaseProvider } from '../../../../providers/database/database';
 import { ContentLoader } from '../../../../shared/content-loader';

@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, DOCUMENT, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { AppNav } from '../../../../app/navigation/app-nav.service';
+import { AppNav } from '../../../../core/navigation/app-nav.service';
 import { MapBubble, MapMarker, Maps, PlaceMap } from '../../../../platform/maps';
 import { DatabaseProvider } from '../../../../providers/database/database';
 import { ContentLoader } from '../../../../shared/content-loader';

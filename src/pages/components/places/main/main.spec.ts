@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppNav, LoadedPage } from '../../../../app/navigation/app-nav.service';
+import { AppNav, LoadedPage } from '../../../../core/navigation/app-nav.service';
 import { DatabaseProvider } from '../../../../providers/database/database';
 import { ContentLoader } from '../../../../shared/content-loader';
 import { CityCategoryPage } from './main';
@@ -41,7 +41,7 @@ describe('CityCategoryPage', () => {
 
   it('presentPopover logs a popover that cannot be loaded and opens nothing', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    screen.mockRejectedValue(new Error('not part of this build'));
+    screen.mockRejectedValue(new Error('Failed to fetch dynamically imported module'));
     await open().presentPopover(new MouseEvent('click'));
     expect(screen).toHaveBeenCalledExactlyOnceWith('PopoverPage');
     expect(logged).toHaveBeenCalledTimes(1);

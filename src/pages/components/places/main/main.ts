@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { AppNav } from '../../../../app/navigation/app-nav.service';
+import { AppNav } from '../../../../core/navigation/app-nav.service';
 import { samplePhoneNumber } from '../../../../config/config';
 import { DatabaseProvider } from '../../../../providers/database/database';
 import { ContentList } from '../../../../shared/content-list';

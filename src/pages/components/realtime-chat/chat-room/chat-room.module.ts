@@ -11,7 +11,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
-import { providePage } from '../../../../app/navigation/page-module';
+import { providePage } from '../../../../core/navigation/page-module';
 import { SendOnReturn } from '../../../../shared/forms/send-on-return';
 import { ContentDatePipe } from '../../../../shared/content-date.pipe';
 import { ContentTextPipe } from '../../../../shared/content-text.pipe';

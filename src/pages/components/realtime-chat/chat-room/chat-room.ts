@@ -1,9 +1,9 @@
 import { Component, computed, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { AppNav } from '../../../../app/navigation/app-nav.service';
+import { AppNav } from '../../../../core/navigation/app-nav.service';
 import { formValid } from '../../../../shared/forms/form-display';
-import { RealtimeRecords } from '../../../../shared/realtime-records';
+import { RealtimeRecords } from '../../../../providers/database/realtime-records';
 
 /** One question of the board, as other tools may also have written it. */
 export interface QuestionRecord {

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ContentDetailPage } from '../../../../shared/detail-frame/content-detail-page';
-import { RealtimeRecords } from '../../../../shared/realtime-records';
+import { RealtimeRecords } from '../../../../providers/database/realtime-records';
 import { ThankYou } from '../../../../shared/thank-you';
 import { Candidate, candidateNumber, voteLists } from '../candidate';
 

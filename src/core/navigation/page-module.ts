@@ -7,5 +7,3 @@ export const PAGE_COMPONENT = new InjectionToken<Type<unknown>>('PAGE_COMPONENT'
 export function providePage(page: Type<unknown>): Provider {
   return { provide: PAGE_COMPONENT, useValue: page };
 }
-
-export type NgModuleLoader = () => Promise<Record<string, unknown>>;

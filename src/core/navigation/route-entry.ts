@@ -13,5 +13,13 @@ export interface RouteEntry {
   readonly defaultHistory: readonly string[];
 }
 
-/** The route registry the navigation resolves names with; the app module provides `links`. */
-export const ROUTE_REGISTRY = new InjectionToken<readonly RouteEntry[]>('ROUTE_REGISTRY');
+/** A route with the loader of its page module, which the bundler puts in a chunk of its own. */
+export interface Route extends RouteEntry {
+  readonly load: () => Promise<Record<string, unknown>>;
+}
+
+/**
+ * The routes the navigation resolves names with, loaders included; the app module provides its registry, so
+ * that the navigation imports no screen.
+ */
+export const ROUTE_REGISTRY = new InjectionToken<readonly Route[]>('ROUTE_REGISTRY');

@@ -8,84 +8,28 @@ import { OfflinePage } from '../../pages/offline/offline';
 import { DestaquesPage } from '../../pages/components/destaques/destaques';
 import { DetailsDestaquesPage } from '../../pages/components/destaques/details/detailsDestaques';
 import { AppNav } from './app-nav.service';
-import { links } from './links';
+import { links } from '../../app/navigation/links';
 import { providePage } from './page-module';
-import { pageLoaders } from './page-loaders';
-import { ROUTE_REGISTRY, RouteEntry } from './route-entry';
+import { Route, ROUTE_REGISTRY } from './route-entry';
 
-const loadChildrenForm = /^\.\.\/pages\/([A-Za-z0-9/_-]+\.module)#([A-Za-z0-9]+)$/;
-
-function parts(entry: RouteEntry): { path: string; moduleName: string } {
-  const [, path, moduleName] = loadChildrenForm.exec(entry.loadChildren) ?? [];
-  return { path, moduleName };
-}
-
-/** A registered screen whose module this build does not carry: every screen of the app has one. */
-const unbuilt: RouteEntry = {
-  loadChildren: '../pages/components/unbuilt/unbuilt.module#UnbuiltPageModule',
-  name: 'UnbuiltPage',
-  segment: 'unbuilt',
+/** The app's screens, each loader counted; and a screen whose module cannot be fetched (offline, say). */
+const unreachable: Route = {
+  loadChildren: '../pages/components/unreachable/unreachable.module#UnreachablePageModule',
+  name: 'UnreachablePage',
+  segment: 'unreachable',
   priority: 'low',
   defaultHistory: [],
+  load: () => Promise.reject(new Error('Failed to fetch dynamically imported module')),
 };
-const registry: readonly RouteEntry[] = [...links, unbuilt];
+const registry: readonly Route[] = [...links.map((entry) => ({ ...entry, load: vi.fn(entry.load) })), unreachable];
 
-function entryNamed(name: string): RouteEntry {
+function entryNamed(name: string): Route {
   const entry = registry.find((candidate) => candidate.name === name);
   if (!entry) {
     throw new Error(`${name} is not registered`);
   }
   return entry;
 }
-
-/** The entries whose page module is not simply the route name followed by "Module". */
-const irregular = [
-  { name: 'LoginPwaPage', moduleName: 'LoginPageModule', path: 'components/login-workflow/login-pwa/login.module' },
-  { name: 'inicioPage', moduleName: 'inicioPageModule', path: 'components/login-workflow/inicio/inicio.module' },
-  { name: 'RecoverPage', moduleName: 'RecoverPagePageModule', path: 'components/login-workflow/recover/recover.module' },
-  {
-    name: 'ProfileCorporatePage',
-    moduleName: 'ProfileprofileCorporatePageModule',
-    path: 'components/profile/profileCorporate/profileCorporate.module',
-  },
-  { name: 'MicroLearningsListPage', moduleName: 'List1PageModule', path: 'components/microLearnings/list/list.module' },
-  { name: 'CityListPage', moduleName: 'List1PageModule', path: 'components/places/list/list.module' },
-  { name: 'TreinamentosListPage', moduleName: 'List1PageModule', path: 'components/treinamentos/list/list.module' },
-];
-
-describe('links', () => {
-  it('registers the 47 screens under distinct names and distinct segments', () => {
-    expect(links).toHaveLength(47);
-    expect(new Set(links.map((entry) => entry.name)).size).toBe(47);
-    expect(new Set(links.map((entry) => entry.segment)).size).toBe(47);
-  });
-
-  it.each(links.map((entry) => ({ ...entry })))('$name: low priority, no default history, a page module path', (entry) => {
-    expect(entry.priority).toBe('low');
-    expect(entry.defaultHistory).toEqual([]);
-    expect(entry.loadChildren).toMatch(loadChildrenForm);
-    expect(entry.segment).not.toBe('');
-  });
-
-  it.each(irregular)('$name lives in $moduleName at $path', ({ name, moduleName, path }) => {
-    expect(parts(entryNamed(name))).toEqual({ path, moduleName });
-  });
-
-  it('gives every other screen the page module named after it', () => {
-    const exceptions = new Set(irregular.map((row) => row.name));
-    const others = links.filter((entry) => !exceptions.has(entry.name));
-    expect(others).toHaveLength(40);
-    for (const entry of others) {
-      expect(parts(entry).moduleName).toBe(`${entry.name}Module`);
-    }
-  });
-
-  it('tells the three List1PageModule screens apart by path only', () => {
-    const shared = links.filter((entry) => parts(entry).moduleName === 'List1PageModule');
-    expect(shared.map((entry) => entry.name)).toEqual(['MicroLearningsListPage', 'CityListPage', 'TreinamentosListPage']);
-    expect(new Set(shared.map((entry) => parts(entry).path)).size).toBe(3);
-  });
-});
 
 interface FakeNav {
   addEventListener: Mock<(type: string, listener: () => void) => void>;
@@ -133,31 +77,27 @@ describe('AppNav', () => {
       await expect(appNav.resolve('NoSuchPage')).rejects.toThrow(/"NoSuchPage".*no screen is registered/);
     });
 
-    it('rejects a screen registered but not part of this build, naming the route', async () => {
-      expect(pageLoaders[`../pages/${parts(unbuilt).path}`]).toBeUndefined();
-      await expect(appNav.resolve(unbuilt.name)).rejects.toThrow(`Navigation to "${unbuilt.name}" failed`);
-    });
-
-    it('every registered screen of the app is part of this build', () => {
-      expect(links.filter((entry) => !pageLoaders[`../pages/${parts(entry).path}`]).map((entry) => entry.name)).toEqual([]);
+    it('rejects a screen whose module cannot be fetched, naming nothing else', async () => {
+      await expect(appNav.resolve(unreachable.name)).rejects.toThrow('Failed to fetch');
     });
 
     it.each([
       { name: 'DestaquesPage', page: DestaquesPage },
       { name: 'DetailsDestaquesPage', page: DetailsDestaquesPage },
     ])('gives the $name class, loading its module once', async ({ name, page }) => {
-      const path = `../pages/${parts(entryNamed(name)).path}`;
-      const load = vi.spyOn(pageLoaders, path);
+      const load = vi.mocked(entryNamed(name).load);
+      load.mockClear();
       await expect(appNav.resolve(name)).resolves.toBe(page);
       await expect(appNav.resolve(name)).resolves.toBe(page);
       expect(load).toHaveBeenCalledTimes(1);
     });
 
     it('tries a module again after a failed load', async () => {
-      const path = '../pages/components/destaques/destaques.module';
-      const load = vi.spyOn(pageLoaders, path).mockRejectedValueOnce(new Error('offline'));
-      await expect(appNav.resolve('DestaquesPage')).rejects.toThrow('offline');
-      await expect(appNav.resolve('DestaquesPage')).resolves.toBe(DestaquesPage);
+      const load = vi.mocked(entryNamed('OfflinePage').load);
+      load.mockClear();
+      load.mockRejectedValueOnce(new Error('offline'));
+      await expect(appNav.resolve('OfflinePage')).rejects.toThrow('offline');
+      await expect(appNav.resolve('OfflinePage')).resolves.toBe(OfflinePage);
       expect(load).toHaveBeenCalledTimes(2);
     });
   });
@@ -337,7 +277,7 @@ describe('AppNav and the browser history', () => {
 
   it.each([
     { why: 'names no screen', hash: '#/nope' },
-    { why: 'names a screen this build cannot open', hash: '#/unbuilt' },
+    { why: 'names a screen whose module cannot be fetched', hash: '#/unreachable' },
   ])('an entry the app did not write whose address $why keeps the screen and names it again', async ({ hash }) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     history.replaceState(null, '', hash);
@@ -367,13 +307,13 @@ class NavHost {
 }
 
 describe('screens and their page modules', () => {
-  const probeModulePath = '../pages/offline/offline.module';
-  const probe: RouteEntry = {
-    loadChildren: `${probeModulePath}#ProbePageModule`,
+  const probe: Route = {
+    loadChildren: '../pages/probe/probe.module#ProbePageModule',
     name: 'ProbePage',
     segment: 'probe',
     priority: 'low',
     defaultHistory: [],
+    load: async () => ({ ProbePageModule }),
   };
   let appNav: AppNav;
 
@@ -386,7 +326,6 @@ describe('screens and their page modules', () => {
         { provide: GREETING, useValue: 'app-wide' },
       ],
     });
-    vi.spyOn(pageLoaders, probeModulePath).mockResolvedValue({ ProbePageModule });
     appNav = TestBed.inject(AppNav);
   });
 

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { LazyBackend } from '../app/backend/backend';
-import { StartupSignIn } from '../app/backend/startup-sign-in';
+import { LazyBackend } from '../../core/backend/backend';
+import { StartupSignIn } from '../../core/startup/startup-sign-in';
 
 /** A record the reader produces, before the database adds its time stamp. */
 export type ReaderRecord = Readonly<Record<string, string>>;
@@ -20,7 +20,7 @@ export class RealtimeRecords {
    */
   async push(path: string, record: ReaderRecord): Promise<void> {
     await this.signIn.settled;
-    const [db, { push, ref, serverTimestamp }] = await Promise.all([this.backend.database(), import('firebase/database')]);
+    const [db, { push, ref, serverTimestamp }] = await Promise.all([this.backend.database(), this.backend.databaseSdk()]);
     await push(ref(db, path), { ...record, createdDate: serverTimestamp() });
   }
 
@@ -31,17 +31,23 @@ export class RealtimeRecords {
    */
   async update(path: string, record: ReaderRecord): Promise<void> {
     await this.signIn.settled;
-    const [db, { ref, serverTimestamp, update }] = await Promise.all([this.backend.database(), import('firebase/database')]);
+    const [db, { ref, serverTimestamp, update }] = await Promise.all([this.backend.database(), this.backend.databaseSdk()]);
     await update(ref(db, path), { ...record, createdDate: serverTimestamp() });
   }
 
   /**
    * Follows a list ordered by one child: `onList` gets the whole list, in the database's order, at once and
-   * after every change; a list that cannot be read gives an empty one. Answers the way to stop following.
+   * after every change; a list that cannot be read gives an empty one unless `onRefused` says otherwise.
+   * Answers the way to stop following.
    */
-  async follow<T>(path: string, orderBy: string, onList: (list: T[]) => void): Promise<() => void> {
+  async follow<T>(
+    path: string,
+    orderBy: string,
+    onList: (list: T[]) => void,
+    onRefused: () => void = () => onList([]),
+  ): Promise<() => void> {
     await this.signIn.settled;
-    const [db, { onValue, orderByChild, query, ref }] = await Promise.all([this.backend.database(), import('firebase/database')]);
+    const [db, { onValue, orderByChild, query, ref }] = await Promise.all([this.backend.database(), this.backend.databaseSdk()]);
     return onValue(
       query(ref(db, path), orderByChild(orderBy)),
       (snapshot) => {
@@ -52,7 +58,7 @@ export class RealtimeRecords {
         });
         onList(list);
       },
-      () => onList([]),
+      () => onRefused(),
     );
   }
 }

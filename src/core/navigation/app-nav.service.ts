@@ -1,9 +1,9 @@
 import { createNgModule, DestroyRef, EnvironmentInjector, inject, Injectable, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AngularDelegate } from '@ionic/angular/common';
+import { onceWithRetryPerKey } from '../once-with-retry';
 import { PAGE_COMPONENT } from './page-module';
-import { pageLoaders } from './page-loaders';
-import { ROUTE_REGISTRY, RouteEntry } from './route-entry';
+import { Route, ROUTE_REGISTRY, RouteEntry } from './route-entry';
 import { FrameworkDelegate, ScreenDelegate } from './screen-delegate';
 import { segmentOfAddress } from './start-screen-chunks';
 
@@ -48,7 +48,6 @@ export class AppNav {
   private readonly injector = inject(EnvironmentInjector);
   private readonly modals = inject(ModalController);
   private readonly angularDelegate = inject(AngularDelegate);
-  private readonly pages = new Map<string, Promise<LoadedPage>>();
   private readonly entryByPage = new Map<Type<unknown>, RouteEntry>();
   private readonly delegateByPage = new Map<Type<unknown>, FrameworkDelegate>();
   private readonly registry = inject(ROUTE_REGISTRY);
@@ -93,7 +92,7 @@ export class AppNav {
     });
   }
 
-  entryByName(name: string): RouteEntry | undefined {
+  entryByName(name: string): Route | undefined {
     return this.registry.find((entry) => entry.name === name);
   }
 
@@ -169,23 +168,15 @@ export class AppNav {
     if (!entry) {
       return Promise.reject(new Error(`Navigation to "${name}" failed: no screen is registered under that name`));
     }
-    let page = this.pages.get(entry.loadChildren);
-    if (!page) {
-      page = this.loadPage(entry);
-      this.pages.set(entry.loadChildren, page);
-      // A failed load (offline, say) may succeed later: don't keep the failure.
-      page.catch(() => this.pages.delete(entry.loadChildren));
-    }
-    return page;
+    return this.loadedPage(entry);
   }
 
-  private async loadPage(entry: RouteEntry): Promise<LoadedPage> {
+  /** Each page module once; a failed load (offline, say) may succeed later, so the failure is not kept. */
+  private readonly loadedPage = onceWithRetryPerKey((entry: Route) => this.loadPage(entry));
+
+  private async loadPage(entry: Route): Promise<LoadedPage> {
     const [path, exportName] = entry.loadChildren.split('#');
-    const load = pageLoaders[path];
-    if (!load) {
-      throw new Error(`Navigation to "${entry.name}" failed: its page module ${path} is not part of this build`);
-    }
-    const moduleType = (await load())[exportName] as Type<unknown> | undefined;
+    const moduleType = (await entry.load())[exportName] as Type<unknown> | undefined;
     if (!moduleType) {
       throw new Error(`Navigation to "${entry.name}" failed: ${path} exports no ${exportName}`);
     }

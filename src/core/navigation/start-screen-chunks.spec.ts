@@ -1,4 +1,4 @@
-import { links } from './links';
+import { links } from '../../app/navigation/links';
 import { preloadStartScreen, startScreenChunksId } from './start-screen-chunks';
 
 const list = { route: 'DestaquesPage', files: ['chunk-Ab1_x-.js', 'chunk-Cd2.js'] };
