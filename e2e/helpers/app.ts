@@ -44,6 +44,8 @@ export async function openApp(page: Page, segment = ''): Promise<void> {
   await setOnline(page, true);
   await page.route(/maps\.googleapis\.com/, (route) => route.abort());
   await page.goto(segment ? `./#/${segment}` : './');
+  // Chromium may hand the page to a new renderer as it navigates, which drops the emulation: set it again.
+  await setOnline(page, true);
 }
 
 /** Waits for the start-up to finish: the splash overlay gone, and closes the menu that opens at start. */
