@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
 import { openScreen, scrollContentTo } from './helpers/app';
