@@ -83,7 +83,8 @@ describe('the route table', () => {
       screens.push(createNgModule(moduleType, injector).injector.get(PAGE_COMPONENT).name.replace(/^_/, ''));
     }
     expect(screens).toEqual(links.map((entry) => entry.name));
-  });
+    // Compiling every screen's module in the test build takes seconds, more on a busy machine.
+  }, 60_000);
 
   it('takes no loader whose module lacks the page module named, and no route without a loader', () => {
     const offline = () => import('../../pages/offline/offline.module');

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { EMAIL_REGEXP } from '../../../../shared/forms/email-pattern';
 import { ErrorLine, formValid } from '../../../../shared/forms/form-display';
+import { MessageField } from '../../../../shared/forms/message-form';
 import { ProfileModal } from '../../../../shared/profile-modal';
 import { RealtimeRecords } from '../../../../providers/database/realtime-records';
 import { ThankYou } from '../../../../shared/thank-you';
@@ -19,6 +20,13 @@ const errorLines: readonly ErrorLine<ContactField>[] = [
   { control: 'body', error: 'minlength', text: '* A mensagem deve ter no mínimo 5 caracteres' },
 ];
 
+const fields: readonly MessageField[] = [
+  { control: 'nome', label: 'Nome:', autocomplete: 'name' },
+  { control: 'email', label: 'E-mail:', type: 'email', autocomplete: 'email' },
+  { control: 'title', label: 'Título da mensagem:' },
+  { control: 'body', label: 'Mensagem :', multiline: true },
+];
+
 function text(...validators: ValidatorFn[]): FormControl<string> {
   return new FormControl('', { nonNullable: true, validators });
 }
@@ -30,7 +38,6 @@ export type ContactValues = ReturnType<FormPage['messageForm']['getRawValue']>;
   selector: 'page-form',
   standalone: false,
   templateUrl: './form.html',
-  styleUrl: './form.scss',
 })
 export class FormPage {
   private readonly records = inject(RealtimeRecords);
@@ -43,6 +50,7 @@ export class FormPage {
     title: text(Validators.required, Validators.minLength(5)),
     body: text(Validators.required, Validators.minLength(5)),
   });
+  protected readonly fields = fields;
   protected readonly errorLines = errorLines;
   protected readonly valid = formValid(this.messageForm);
 

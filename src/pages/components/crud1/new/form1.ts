@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ErrorLine, formValid } from '../../../../shared/forms/form-display';
+import { MessageField } from '../../../../shared/forms/message-form';
 import { ProfileModal } from '../../../../shared/profile-modal';
 import { RealtimeRecords } from '../../../../providers/database/realtime-records';
 import { ThankYou } from '../../../../shared/thank-you';
@@ -12,6 +13,11 @@ const errorLines: readonly ErrorLine<'title' | 'body'>[] = [
   { control: 'body', error: 'minlength', text: '* A sugestão deve ter no mínimo 5 caracteres' },
 ];
 
+const fields: readonly MessageField[] = [
+  { control: 'title', label: 'Título:' },
+  { control: 'body', label: 'Sugestão:', multiline: true },
+];
+
 const fiveOrMore = () => new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(5)] });
 
 export type SuggestionValues = ReturnType<Form1Page['messageForm']['getRawValue']>;
@@ -21,7 +27,6 @@ export type SuggestionValues = ReturnType<Form1Page['messageForm']['getRawValue'
   selector: 'page-form1',
   standalone: false,
   templateUrl: './form1.html',
-  styleUrl: './form1.scss',
 })
 export class Form1Page {
   private readonly records = inject(RealtimeRecords);
@@ -29,6 +34,7 @@ export class Form1Page {
   private readonly profile = inject(ProfileModal);
 
   readonly messageForm = new FormGroup({ title: fiveOrMore(), body: fiveOrMore() });
+  protected readonly fields = fields;
   protected readonly errorLines = errorLines;
   protected readonly valid = formValid(this.messageForm);
 
