@@ -71,6 +71,19 @@ export function withStartScreenChunks(html, list) {
   return html.replace('</head>', `<script type="application/json" id="${listId}">${json}</script></head>`);
 }
 
+/**
+ * The list the start page holds, as `withStartScreenChunks` wrote it.
+ * @param {string} html
+ * @returns {{ route: string, files: string[] }}
+ */
+export function listedStartScreenChunks(html) {
+  const json = new RegExp(`<script type="application/json" id="${listId}">(.*?)</script>`, 's').exec(html)?.[1];
+  if (json === undefined) {
+    throw new Error('The start page names no start screen chunks');
+  }
+  return JSON.parse(json);
+}
+
 function main() {
   const dist = join(root, 'dist', 'velmora');
   const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));

@@ -1,6 +1,7 @@
 import { createNgModule, DestroyRef, EnvironmentInjector, inject, Injectable, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AngularDelegate } from '@ionic/angular/common';
+import { AppUpdate } from '../../platform/app-update';
 import { PAGE_COMPONENT } from './page-module';
 import { pageLoaders } from './page-loaders';
 import { ROUTE_REGISTRY, RouteEntry } from './route-entry';
@@ -46,6 +47,7 @@ export class AppNav {
   private readonly entryByPage = new Map<Type<unknown>, RouteEntry>();
   private readonly delegateByPage = new Map<Type<unknown>, FrameworkDelegate>();
   private readonly registry = inject(ROUTE_REGISTRY);
+  private readonly update = inject(AppUpdate);
   private nav?: HTMLIonNavElement;
 
   private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
@@ -95,7 +97,7 @@ export class AppNav {
   }
 
   async setRoot(name: string, params?: NavParamsRecord): Promise<boolean> {
-    const { page } = await this.load(name);
+    const { page } = await this.load(name, false);
     return this.change(async () => {
       const done = await this.stack().setRoot(page, params);
       // The old stack's entries go: back from the new root leaves the app rather than showing them again.
@@ -143,14 +145,15 @@ export class AppNav {
     return this.modals.create({ component: page, componentProps: params, injector });
   }
 
-  private load(name: string): Promise<LoadedPage> {
+  /** `keepsScreens`: the screens beneath stay, as they do under a push or a modal. */
+  private load(name: string, keepsScreens = true): Promise<LoadedPage> {
     const entry = this.entryByName(name);
     if (!entry) {
       return Promise.reject(new Error(`Navigation to "${name}" failed: no screen is registered under that name`));
     }
     let page = this.pages.get(entry.loadChildren);
     if (!page) {
-      page = this.loadPage(entry);
+      page = this.loadPage(entry, keepsScreens);
       this.pages.set(entry.loadChildren, page);
       // A failed load (offline, say) may succeed later: don't keep the failure.
       page.catch(() => this.pages.delete(entry.loadChildren));
@@ -158,13 +161,15 @@ export class AppNav {
     return page;
   }
 
-  private async loadPage(entry: RouteEntry): Promise<LoadedPage> {
+  private async loadPage(entry: RouteEntry, keepsScreens: boolean): Promise<LoadedPage> {
     const [path, exportName] = entry.loadChildren.split('#');
     const load = pageLoaders[path];
     if (!load) {
       throw new Error(`Navigation to "${entry.name}" failed: its page module ${path} is not part of this build`);
     }
-    const moduleType = (await load())[exportName] as Type<unknown> | undefined;
+    // Code gone from the host (a deploy since this page loaded) is found in the new version, at this screen.
+    const loaded = await load().catch((error: unknown) => this.update.reopen(`#/${entry.segment}`, error, keepsScreens));
+    const moduleType = loaded[exportName] as Type<unknown> | undefined;
     if (!moduleType) {
       throw new Error(`Navigation to "${entry.name}" failed: ${path} exports no ${exportName}`);
     }
