@@ -6,7 +6,7 @@ import { expect, test } from './fixtures';
 import { resetBackend, seedCollection } from './helpers/backend';
 import { buildDir, Host, nextVersion } from './helpers/deploy';
 import { highlight } from './helpers/highlights';
-import { openApp, openMenu, setOnline, topScreen } from './helpers/app';
+import { alertTitled, openApp, openMenu, setOnline, topScreen } from './helpers/app';
 
 // These tests are about the service worker itself, so their pages run it (the others block it).
 test.use({ serviceWorkers: 'allow' });
@@ -119,7 +119,7 @@ test.describe('a new version deployed to the same address', () => {
   let next: ReturnType<typeof nextVersion>;
   let profile: string;
   let host: Host;
-  let launch: (options?: { offline?: boolean }) => Promise<BrowserContext>;
+  let launch: () => Promise<BrowserContext>;
 
   test.beforeAll(() => {
     next = nextVersion();
@@ -132,8 +132,8 @@ test.describe('a new version deployed to the same address', () => {
     // Beside the worker's own copy of the app, on the same address, so the app talks to the same backend.
     host = new Host(workerBackend.host, Number(process.env.VELMORA_E2E_PORT ?? 4300) + 1);
     await host.deploy(buildDir);
-    launch = ({ offline = false } = {}) =>
-      playwright.chromium.launchPersistentContext(profile, { ...launchOptions, serviceWorkers: 'allow', viewport: { width: 390, height: 844 }, baseURL: host.url, offline });
+    launch = () =>
+      playwright.chromium.launchPersistentContext(profile, { ...launchOptions, serviceWorkers: 'allow', viewport: { width: 390, height: 844 }, baseURL: host.url });
   });
 
   test.afterEach(async () => {
@@ -160,13 +160,21 @@ test.describe('a new version deployed to the same address', () => {
     await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state), { timeout: 20_000 }).toBe('installed');
     await context.close();
 
+    // Offline: the host answers nothing, and the page has no connection.
     await host.stop();
-    context = await launch({ offline: true });
+    context = await launch();
     page = await context.newPage();
+    await setOnline(page, false);
     await page.goto('./');
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-DESTAQUES');
     expect(await appBundle(page)).toBe(next.renamed.get(firstBundle()!));
     await expect(page.locator('ion-menu .menu-button', { hasText: 'Notificações' })).toHaveCount(1);
+    // The offline screen, which the lost connection leads to, came with the new version too.
+    await expect(page.getByTestId('splash')).toBeHidden({ timeout: 15_000 });
+    await setOnline(page, true);
+    await setOnline(page, false);
+    await alertTitled(page, ':( Ops...').getByRole('button', { name: 'Ok' }).click();
+    await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-OFFLINE');
     await context.close();
   });
 

@@ -24,15 +24,16 @@ export const precacheOrder = [
 ];
 
 /**
- * What the worker needs to know of its own version: `start`, the chunks of the start screen (the start page's
- * list), which it fetches before it takes over, and `files`, every script and stylesheet of the build, which
+ * What the worker needs to know of its own version: `start`, the chunks of the start screen and of the offline
+ * screen (the start page's list), which it fetches before it takes over, and `files`, every script and stylesheet of the build, which
  * it keeps when it removes an older version's files.
  * @param {string[]} names the file names of the build's browser folder
  * @param {string} startPage the start page's text
  */
 export function buildFileList(names, startPage) {
   const files = names.filter((name) => /\.(?:js|css)$/.test(name) && name !== 'service-worker.js').sort();
-  const start = listedStartScreenChunks(startPage).files;
+  const { files: startScreen, offline = [] } = listedStartScreenChunks(startPage);
+  const start = [...startScreen, ...offline];
   const missing = start.filter((file) => !files.includes(file));
   if (missing.length > 0) {
     throw new Error(`The start page names chunks the build does not have: ${missing.join(', ')}`);

@@ -20,10 +20,10 @@ test('a build without polyfills (the app needs none) precaches the other four', 
   assert.deepEqual(orderedPrecache(withoutPolyfills.map(entry)).map(({ url }) => url), ['main-DDDD4444.js', 'styles-BBBB2222.css', 'index.html', 'manifest.json', 'build-files.json']);
 });
 
-test('the file list names the start screen\'s chunks from the start page, and every script and stylesheet but the worker', () => {
-  const page = withStartScreenChunks('<html><head></head><body></body></html>', { route: 'DestaquesPage', files: ['chunk-EEEE5555.js'] });
+test('the file list names the start and offline screens\' chunks from the start page, and every script and stylesheet but the worker', () => {
+  const page = withStartScreenChunks('<html><head></head><body></body></html>', { route: 'DestaquesPage', files: ['chunk-EEEE5555.js'], offline: ['chunk-AAAA1111.js'] });
   assert.deepEqual(buildFileList([...build, 'service-worker.js', 'assets'], page), {
-    start: ['chunk-EEEE5555.js'],
+    start: ['chunk-EEEE5555.js', 'chunk-AAAA1111.js'],
     files: ['chunk-AAAA1111.js', 'chunk-EEEE5555.js', 'main-DDDD4444.js', 'polyfills-CCCC3333.js', 'styles-BBBB2222.css'],
   });
   assert.throws(() => buildFileList(build, '<html><head></head></html>'), /names no start screen chunks/);

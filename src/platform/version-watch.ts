@@ -54,8 +54,13 @@ export class VersionWatch {
 
 /** The watch of the worker registered for this page, if the page has one. */
 export async function watchVersions(scriptUrl: string): Promise<VersionWatch | undefined> {
+  // The start page registers the worker; where that failed (or the browser keeps none), there is nothing to watch,
+  // and no second registration is tried.
+  if (!(await navigator.serviceWorker.getRegistration())) {
+    return undefined;
+  }
   const workbox = new Workbox(scriptUrl);
-  // The start page has registered this worker already; this hands its registration to the toolkit.
+  // Hands the start page's registration to the toolkit: the same script, so nothing is fetched again.
   const registration = await workbox.register({ immediate: true }).catch(() => undefined);
   return registration && new VersionWatch(workbox, registration);
 }
