@@ -44,6 +44,8 @@ export async function openApp(page: Page, segment = ''): Promise<void> {
   await setOnline(page, true);
   await page.route(/maps\.googleapis\.com/, (route) => route.abort());
   await page.goto(segment ? `./#/${segment}` : './');
+  // Chromium forgets the emulation when a new document loads; the page is online from here on.
+  await setOnline(page, true);
 }
 
 /** Waits for the start-up to finish: the splash overlay gone, and closes the menu that opens at start. */
