@@ -24,10 +24,10 @@ function cachedPaths(page: Page): Promise<string[]> {
   }, cacheName);
 }
 
-/** Opens the app online and waits until the service worker controls the page. */
-async function firstVisit(page: Page): Promise<void> {
-  await openApp(page);
-  await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-DESTAQUES');
+/** Opens the app online (at a screen's segment when given) and waits until the service worker controls the page. */
+async function firstVisit(page: Page, segment = '', screenTag = 'PAGE-DESTAQUES'): Promise<void> {
+  await openApp(page, segment);
+  await expect(topScreen(page)).toHaveJSProperty('tagName', screenTag);
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
 }
 
@@ -179,9 +179,9 @@ test.describe('a new version deployed to the same address', () => {
   });
 
   /** Opens the app online in a tab that stays open, with everything it needs to move on already loaded. */
-  async function tabLeftOpen(context: BrowserContext): Promise<Page> {
+  async function tabLeftOpen(context: BrowserContext, segment = '', screenTag = 'PAGE-DESTAQUES'): Promise<Page> {
     const page = await context.newPage();
-    await firstVisit(page);
+    await firstVisit(page, segment, screenTag);
     // The code that moves the page to a new version is fetched once the page is idle; after the deploy it is gone.
     const watch = readdirSync(buildDir).find((name) => name.endsWith('.js') && name !== 'service-worker.js' && readFileSync(join(buildDir, name), 'utf8').includes('SKIP_WAITING'));
     expect(watch).toBeDefined();
@@ -211,6 +211,26 @@ test.describe('a new version deployed to the same address', () => {
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-POLITICAS', { timeout: 5_000 });
     await expect(page).toHaveURL(/#\/politicas$/);
     expect(await appBundle(page)).toBe(next.renamed.get(firstBundle()!));
+    await context.close();
+  });
+
+  test('a screen opened over a form the reader has typed in leaves the form as it is, in the version it runs', async () => {
+    const context = await launch();
+    const page = await tabLeftOpen(context, 'login-pwa', 'PAGE-LOGIN');
+    await expect(page.getByTestId('splash')).toBeHidden({ timeout: 15_000 });
+    await page.locator('ion-menu ion-backdrop').click({ position: { x: 370, y: 400 }, force: true });
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    const email = topScreen(page).locator('ion-input input').first();
+    await email.fill('leitora@revistavelmora.example');
+
+    await host.deploy(next.dir);
+    const refused = page.waitForEvent('console', (message) => message.type() === 'error' && /dynamically imported module/.test(message.text()));
+    // The terms open over the sign-in form: loading the page again would take what the reader typed.
+    await topScreen(page).getByRole('button', { name: 'Termos de uso do app Ravessa Kalvent' }).click();
+    await refused;
+    await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-LOGIN');
+    await expect(email).toHaveValue('leitora@revistavelmora.example');
+    expect(await appBundle(page)).toBe(firstBundle());
     await context.close();
   });
 
