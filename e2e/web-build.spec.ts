@@ -120,6 +120,7 @@ test.describe('a new version deployed to the same address', () => {
   let profile: string;
   let host: Host;
   let launch: () => Promise<BrowserContext>;
+  let contexts: BrowserContext[];
 
   test.beforeAll(() => {
     next = nextVersion();
@@ -132,11 +133,17 @@ test.describe('a new version deployed to the same address', () => {
     // Beside the worker's own copy of the app, on the same address, so the app talks to the same backend.
     host = new Host(workerBackend.host, Number(process.env.VELMORA_E2E_PORT ?? 4300) + 1);
     await host.deploy(buildDir);
-    launch = () =>
-      playwright.chromium.launchPersistentContext(profile, { ...launchOptions, serviceWorkers: 'allow', viewport: { width: 390, height: 844 }, baseURL: host.url });
+    contexts = [];
+    launch = async () => {
+      const context = await playwright.chromium.launchPersistentContext(profile, { ...launchOptions, serviceWorkers: 'allow', viewport: { width: 390, height: 844 }, baseURL: host.url });
+      contexts.push(context);
+      return context;
+    };
   });
 
   test.afterEach(async () => {
+    // A failed test leaves its browser open, which would go on writing into the profile.
+    await Promise.all(contexts.map((context) => context.close()));
     await host.stop();
     rmSync(profile, { recursive: true, force: true });
   });
