@@ -4,12 +4,14 @@
 //
 // The start page's files, as the builder names them: the app bundle is main-<hash>.js, its stylesheet
 // styles-<hash>.css, the polyfills polyfills-<hash>.js (none while the app needs none: it runs without zone.js). The
-// libraries the app bundle imports sit in chunk-<hash>.js files beside it (the start page preloads them); they
-// stay out of the precache list and reach the cache the first time they are fetched.
-import { readFileSync, writeFileSync } from 'node:fs';
+// libraries and screens the app bundle imports sit in chunk-<hash>.js files beside it; they stay out of the
+// precache list. The worker's install fetches the start screen's chunks after the list (build-files.json names
+// them), and the others reach the cache the first time they are fetched.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { root } from './dependencies.mjs';
+import { listedStartScreenChunks } from './start-screen-chunks.mjs';
 
 /** The precache list, in this order; each pattern names exactly one file of the build, or none when optional. */
 export const precacheOrder = [
@@ -18,7 +20,26 @@ export const precacheOrder = [
   { what: 'the polyfills bundle', pattern: /^polyfills-[A-Z0-9]+\.js$/, optional: true },
   { what: 'the start page', pattern: /^index\.html$/ },
   { what: 'the web manifest', pattern: /^manifest\.json$/ },
+  { what: 'the build\'s file list', pattern: /^build-files\.json$/ },
 ];
+
+/**
+ * What the worker needs to know of its own version: `start`, the chunks of the start screen and of the offline
+ * screen (the start page's list), which it fetches before it takes over, and `files`, every script and stylesheet of the build, which
+ * it keeps when it removes an older version's files.
+ * @param {string[]} names the file names of the build's browser folder
+ * @param {string} startPage the start page's text
+ */
+export function buildFileList(names, startPage) {
+  const files = names.filter((name) => /\.(?:js|css)$/.test(name) && name !== 'service-worker.js').sort();
+  const { files: startScreen, offline = [] } = listedStartScreenChunks(startPage);
+  const start = [...startScreen, ...offline];
+  const missing = start.filter((file) => !files.includes(file));
+  if (missing.length > 0) {
+    throw new Error(`The start page names chunks the build does not have: ${missing.join(', ')}`);
+  }
+  return { start, files };
+}
 
 /**
  * The start page's outside scripts, from the deployment: the map control script (`VELMORA_MAP_CONTROL_HOST`, the
@@ -96,7 +117,9 @@ export async function buildServiceWorker(browserDir, { cacheName = defaultCacheN
   }
   // Before the precache list: the start page's revision covers its final text.
   const startPage = join(browserDir, 'index.html');
-  writeFileSync(startPage, withStartPageScripts(readFileSync(startPage, 'utf8'), scripts));
+  const page = withStartPageScripts(readFileSync(startPage, 'utf8'), scripts);
+  writeFileSync(startPage, page);
+  writeFileSync(join(browserDir, 'build-files.json'), JSON.stringify(buildFileList(readdirSync(browserDir), page)));
   const { copyWorkboxLibraries, injectManifest } = await import('workbox-build');
   const workboxDir = await copyWorkboxLibraries(browserDir);
   const swDest = join(browserDir, 'service-worker.js');
@@ -128,7 +151,8 @@ export async function buildServiceWorker(browserDir, { cacheName = defaultCacheN
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const browserDir = join(root, 'dist', 'velmora', 'browser');
+  // Another build's folder may be given (the browser tests make a second version of the app).
+  const browserDir = process.argv[2] ?? join(root, 'dist', 'velmora', 'browser');
   Promise.resolve()
     .then(() =>
       buildServiceWorker(browserDir, {

@@ -10,6 +10,9 @@ import { root } from './dependencies.mjs';
 
 export const listId = 'start-screen-chunks';
 
+/** The screen the app shows when the connection is lost: an offline start needs it as much as the start screen. */
+const offlineScreen = 'OfflinePage';
+
 /**
  * The app's route registry as the app itself has it: src/app/navigation/links.ts holds only type imports beside
  * its table, so once its types are stripped Node can import it on its own.
@@ -34,9 +37,16 @@ export function startScreen({ rootPage, links }) {
   if (!entry) {
     throw new Error(`The route registry has no page module for the root screen ${rootPage}`);
   }
+  return { route: rootPage, module: screenModule(entry) };
+}
+
+/**
+ * The source of a screen's page module, from its entry in the route registry.
+ * @param {{ loadChildren: string }} entry
+ */
+export function screenModule(entry) {
   // loadChildren is relative to src/app: "../pages/..." is src/pages/...
-  const modulePath = entry.loadChildren.split('#')[0].replace(/^\.\.\//, '');
-  return { route: rootPage, module: `src/${modulePath}.ts` };
+  return `src/${entry.loadChildren.split('#')[0].replace(/^\.\.\//, '')}.ts`;
 }
 
 /**
@@ -47,6 +57,16 @@ export function startScreen({ rootPage, links }) {
  * @returns {string[]}
  */
 export function moduleChunks(stats, module) {
+  const outputs = stats.outputs;
+  const own = Object.keys(outputs).find((file) => file.endsWith('.js') && Object.hasOwn(outputs[file].inputs ?? {}, module));
+  if (!own) {
+    throw new Error(`No chunk of the build holds ${module}`);
+  }
+  return moduleChunksOf(stats, own);
+}
+
+/** One chunk and everything it imports statically, the start page's own files left out, nearest first. */
+function moduleChunksOf(stats, own) {
   const outputs = stats.outputs;
   const staticImports = (file) => (outputs[file]?.imports ?? []).filter((entry) => entry.kind === 'import-statement').map((entry) => entry.path);
   const closure = (starts) => {
@@ -61,17 +81,38 @@ export function moduleChunks(stats, module) {
     return seen;
   };
   const initial = closure(Object.keys(outputs).filter((file) => outputs[file].entryPoint && file.endsWith('.js')));
-  const own = Object.keys(outputs).find((file) => file.endsWith('.js') && Object.hasOwn(outputs[file].inputs ?? {}, module));
-  if (!own) {
-    throw new Error(`No chunk of the build holds ${module}`);
-  }
   return [...closure([own])].filter((file) => !initial.has(file));
 }
 
 /**
- * The start page with the list before the end of its head.
+ * The chunks the app bundle loads lazily that hold no screen (plugins' web parts, overlays, the menu's icons, the
+ * backend handles), and everything they import statically, the start page's own files left out: what start-up
+ * fetches beside its first screen.
+ * @param {{ outputs: Record<string, { entryPoint?: string, inputs?: Record<string, unknown>, imports?: { path: string, kind: string }[] }> }} stats
+ * @param {string[]} screens the sources of every screen's page module
+ * @returns {string[]}
+ */
+export function shellChunks(stats, screens) {
+  const outputs = stats.outputs;
+  const holdsScreen = (file) => screens.some((module) => Object.hasOwn(outputs[file]?.inputs ?? {}, module));
+  const entries = Object.keys(outputs).filter((file) => outputs[file].entryPoint && file.endsWith('.js'));
+  const lazy = entries.flatMap((file) => (outputs[file].imports ?? []).filter((entry) => entry.kind === 'dynamic-import').map((entry) => entry.path));
+  const chunks = new Set();
+  for (const file of lazy.filter((path) => !holdsScreen(path) && !entries.includes(path))) {
+    chunks.add(file);
+    for (const own of moduleChunksOf(stats, file)) {
+      chunks.add(own);
+    }
+  }
+  return [...chunks];
+}
+
+/**
+ * The start page with the list before the end of its head. `offline`, the other chunks a start needs when the
+ * connection is gone (the offline screen's and the app shell's lazy ones, those of `files` left out), is for the
+ * service worker, which fetches both before a new version takes over: the page preloads only `files`.
  * @param {string} html
- * @param {{ route: string, files: string[] }} list
+ * @param {{ route: string, files: string[], offline?: string[] }} list
  */
 export function withStartScreenChunks(html, list) {
   if (!html.includes('</head>')) {
@@ -82,14 +123,36 @@ export function withStartScreenChunks(html, list) {
   return html.replace('</head>', `<script type="application/json" id="${listId}">${json}</script></head>`);
 }
 
+/**
+ * The list the start page holds, as `withStartScreenChunks` wrote it.
+ * @param {string} html
+ * @returns {{ route: string, files: string[], offline?: string[] }}
+ */
+export function listedStartScreenChunks(html) {
+  const json = new RegExp(`<script type="application/json" id="${listId}">(.*?)</script>`, 's').exec(html)?.[1];
+  if (json === undefined) {
+    throw new Error('The start page names no start screen chunks');
+  }
+  return JSON.parse(json);
+}
+
 async function main() {
   const dist = join(root, 'dist', 'velmora');
   const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
-  const { route, module } = startScreen(await routeRegistry());
+  const registry = await routeRegistry();
+  const { route, module } = startScreen(registry);
   const files = moduleChunks(stats, module);
+  const screens = registry.links.map(screenModule);
+  const offlineEntry = registry.links.find((entry) => entry.name === offlineScreen);
+  if (!offlineEntry) {
+    throw new Error(`The route registry has no page module for the screen ${offlineScreen}`);
+  }
+  const offline = [...new Set([...moduleChunks(stats, screenModule(offlineEntry)), ...shellChunks(stats, screens)])].filter(
+    (file) => !files.includes(file),
+  );
   const page = join(dist, 'browser', 'index.html');
-  writeFileSync(page, withStartScreenChunks(readFileSync(page, 'utf8'), { route, files }));
-  console.log(`start screen ${route}: ${files.length} chunks named in index.html`);
+  writeFileSync(page, withStartScreenChunks(readFileSync(page, 'utf8'), { route, files, offline }));
+  console.log(`start screen ${route}: ${files.length} chunks named in index.html, and ${offline.length} more for an offline start`);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -2,21 +2,33 @@
 // scripts taken from the deployment.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { orderedPrecache, startPageScripts, withStartPageScripts } from '../build-service-worker.mjs';
+import { buildFileList, orderedPrecache, startPageScripts, withStartPageScripts } from '../build-service-worker.mjs';
+import { withStartScreenChunks } from '../start-screen-chunks.mjs';
 
 const entry = (url) => ({ url, revision: null });
-const build = ['chunk-AAAA1111.js', 'manifest.json', 'polyfills-CCCC3333.js', 'index.html', 'styles-BBBB2222.css', 'main-DDDD4444.js', 'chunk-EEEE5555.js'];
+const build = ['chunk-AAAA1111.js', 'build-files.json', 'manifest.json', 'polyfills-CCCC3333.js', 'index.html', 'styles-BBBB2222.css', 'main-DDDD4444.js', 'chunk-EEEE5555.js'];
 
-test('the start files are precached app bundle, stylesheet, polyfills, start page, manifest; no library chunk', () => {
+test('the start files are precached app bundle, stylesheet, polyfills, start page, manifest, then the file list; no library chunk', () => {
   assert.deepEqual(
     orderedPrecache(build.map(entry)).map(({ url }) => url),
-    ['main-DDDD4444.js', 'styles-BBBB2222.css', 'polyfills-CCCC3333.js', 'index.html', 'manifest.json'],
+    ['main-DDDD4444.js', 'styles-BBBB2222.css', 'polyfills-CCCC3333.js', 'index.html', 'manifest.json', 'build-files.json'],
   );
 });
 
 test('a build without polyfills (the app needs none) precaches the other four', () => {
   const withoutPolyfills = build.filter((file) => !file.startsWith('polyfills-'));
-  assert.deepEqual(orderedPrecache(withoutPolyfills.map(entry)).map(({ url }) => url), ['main-DDDD4444.js', 'styles-BBBB2222.css', 'index.html', 'manifest.json']);
+  assert.deepEqual(orderedPrecache(withoutPolyfills.map(entry)).map(({ url }) => url), ['main-DDDD4444.js', 'styles-BBBB2222.css', 'index.html', 'manifest.json', 'build-files.json']);
+});
+
+test('the file list names the start and offline screens\' chunks from the start page, and every script and stylesheet but the worker', () => {
+  const page = withStartScreenChunks('<html><head></head><body></body></html>', { route: 'DestaquesPage', files: ['chunk-EEEE5555.js'], offline: ['chunk-AAAA1111.js'] });
+  assert.deepEqual(buildFileList([...build, 'service-worker.js', 'assets'], page), {
+    start: ['chunk-EEEE5555.js', 'chunk-AAAA1111.js'],
+    files: ['chunk-AAAA1111.js', 'chunk-EEEE5555.js', 'main-DDDD4444.js', 'polyfills-CCCC3333.js', 'styles-BBBB2222.css'],
+  });
+  assert.throws(() => buildFileList(build, '<html><head></head></html>'), /names no start screen chunks/);
+  const stale = withStartScreenChunks('<html><head></head></html>', { route: 'DestaquesPage', files: ['chunk-GONE0000.js'] });
+  assert.throws(() => buildFileList(build, stale), /does not have: chunk-GONE0000\.js/);
 });
 
 for (const { why, files, message } of [

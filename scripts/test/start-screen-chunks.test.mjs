@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { listId, moduleChunks, routeRegistry, startScreen, withStartScreenChunks } from '../start-screen-chunks.mjs';
+import { listedStartScreenChunks, listId, moduleChunks, routeRegistry, shellChunks, startScreen, withStartScreenChunks } from '../start-screen-chunks.mjs';
 
 test('the start screen is the registry\'s root screen, with the page module its entry names', async () => {
   assert.deepEqual(startScreen(await routeRegistry()), {
@@ -44,6 +44,19 @@ const stats = {
 test('a module\'s chunks: its own and what it imports statically, nearest first, without the start page\'s files or later imports', () => {
   assert.deepEqual(moduleChunks(stats, 'src/pages/screen.module.ts'), ['chunk-screen.js', 'chunk-own.js', 'chunk-deeper.js']);
   assert.throws(() => moduleChunks(stats, 'src/pages/missing.module.ts'), /No chunk of the build holds/);
+});
+
+test('the shell\'s chunks: what the app bundle loads lazily that holds no screen, with its static imports', () => {
+  const withPlugin = structuredClone(stats);
+  withPlugin.outputs['main-A.js'].imports.push({ path: 'chunk-plugin.js', kind: 'dynamic-import' });
+  withPlugin.outputs['chunk-plugin.js'] = { inputs: { 'node_modules/plugin/web.js': {} }, imports: [{ path: 'chunk-shared.js', kind: 'import-statement' }, { path: 'chunk-sdk.js', kind: 'import-statement' }] };
+  withPlugin.outputs['chunk-sdk.js'] = { inputs: {}, imports: [] };
+  assert.deepEqual(shellChunks(withPlugin, ['src/pages/screen.module.ts']), ['chunk-plugin.js', 'chunk-sdk.js']);
+});
+
+test('the list reads back as it was written', () => {
+  const list = { route: 'R', files: ['chunk-a.js'], offline: ['chunk-b.js'] };
+  assert.deepEqual(listedStartScreenChunks(withStartScreenChunks('<html><head></head></html>', list)), list);
 });
 
 test('the list goes into the start page\'s head as JSON data that cannot close its element', () => {

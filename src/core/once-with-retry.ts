@@ -13,13 +13,13 @@ export function onceWithRetry<T>(make: () => Promise<T>): () => Promise<T> {
   };
 }
 
-/** The same, one value per key. */
-export function onceWithRetryPerKey<K, T>(make: (key: K) => Promise<T>): (key: K) => Promise<T> {
+/** The same, one value per key; any further arguments are those of the call that makes the value. */
+export function onceWithRetryPerKey<K, T, A extends unknown[] = []>(make: (key: K, ...args: A) => Promise<T>): (key: K, ...args: A) => Promise<T> {
   const made = new Map<K, Promise<T>>();
-  return (key) => {
+  return (key, ...args) => {
     let value = made.get(key);
     if (!value) {
-      value = make(key);
+      value = make(key, ...args);
       made.set(key, value);
       value.catch(() => made.delete(key));
     }

@@ -1,6 +1,7 @@
 import { createNgModule, DestroyRef, EnvironmentInjector, inject, Injectable, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AngularDelegate } from '@ionic/angular/common';
+import { AppUpdate } from '../../platform/app-update';
 import { onceWithRetryPerKey } from '../once-with-retry';
 import { PAGE_COMPONENT } from './page-module';
 import { Route, ROUTE_REGISTRY, RouteEntry } from './route-entry';
@@ -51,6 +52,7 @@ export class AppNav {
   private readonly entryByPage = new Map<Type<unknown>, RouteEntry>();
   private readonly delegateByPage = new Map<Type<unknown>, FrameworkDelegate>();
   private readonly registry = inject(ROUTE_REGISTRY);
+  private readonly update = inject(AppUpdate);
   private nav?: HTMLIonNavElement;
 
   private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
@@ -112,7 +114,7 @@ export class AppNav {
   }
 
   async setRoot(name: string, params?: NavParamsRecord): Promise<boolean> {
-    const { page } = await this.load(name);
+    const { page } = await this.load(name, false);
     return this.change(async () => {
       await this.dropModalEntries();
       const done = await this.stack().setRoot(page, params);
@@ -163,20 +165,26 @@ export class AppNav {
     return this.modals.create({ component: page, componentProps: params, injector });
   }
 
-  private load(name: string): Promise<LoadedPage> {
+  /** `keepsScreens`: the screens beneath stay, as they do under a push or a modal. */
+  private load(name: string, keepsScreens = true): Promise<LoadedPage> {
     const entry = this.entryByName(name);
     if (!entry) {
       return Promise.reject(new Error(`Navigation to "${name}" failed: no screen is registered under that name`));
     }
-    return this.loadedPage(entry);
+    return this.loadedPage(entry, keepsScreens);
   }
 
-  /** Each page module once; a failed load (offline, say) may succeed later, so the failure is not kept. */
-  private readonly loadedPage = onceWithRetryPerKey((entry: Route) => this.loadPage(entry));
+  /**
+   * Each page module once (the first call's `keepsScreens` counts); a failed load (offline, say) may succeed
+   * later, so the failure is not kept.
+   */
+  private readonly loadedPage = onceWithRetryPerKey((entry: Route, keepsScreens: boolean) => this.loadPage(entry, keepsScreens));
 
-  private async loadPage(entry: Route): Promise<LoadedPage> {
+  private async loadPage(entry: Route, keepsScreens: boolean): Promise<LoadedPage> {
     const [path, exportName] = entry.loadChildren.split('#');
-    const moduleType = (await entry.load())[exportName] as Type<unknown> | undefined;
+    // Code gone from the host (a deploy since this page loaded) is found in the new version, at this screen.
+    const loaded = await entry.load().catch((error: unknown) => this.update.reopen(`#/${entry.segment}`, error, keepsScreens));
+    const moduleType = loaded[exportName] as Type<unknown> | undefined;
     if (!moduleType) {
       throw new Error(`Navigation to "${entry.name}" failed: ${path} exports no ${exportName}`);
     }
