@@ -302,6 +302,28 @@ describe('DatabaseProvider', () => {
     });
   });
 
+  describe('getFirstDocuments', () => {
+    beforeEach(() =>
+      putAll('destaques', {
+        middle: { dataItem: { epoc: 2 } },
+        newest: { dataItem: { epoc: 3 } },
+        oldest: { dataItem: { epoc: 1 } },
+        undated: { titulo: 'Sem data' },
+      }),
+    );
+
+    it.each([
+      { count: 2, expected: ['newest', 'middle'], why: 'the start of the whole read' },
+      { count: 10, expected: ['newest', 'middle', 'oldest'], why: 'fewer than asked: the whole collection, undated left out' },
+    ])('$count: $expected ($why)', async ({ count, expected }) => {
+      expect(keys(await database.getFirstDocuments('destaques', 'dataItem.epoc', 'desc', count))).toEqual(expected);
+    });
+
+    it('gives null for a collection without documents', async () => {
+      expect(await database.getFirstDocuments('vazia', 'dataItem.epoc', 'desc', 2)).toBeNull();
+    });
+  });
+
   describe('filtered reads', () => {
     beforeEach(async () => {
       await putAll('profile', {
