@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, DOCUMENT, effect, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -81,6 +81,7 @@ export class MyApp implements AfterViewInit {
   private readonly firstScreen: Promise<void>;
   private firstScreenShown!: () => void;
 
+  /** The splash overlay, which the start page draws with its first paint; the app takes it away. */
   readonly showSplash = signal(true);
   /** The menu's entries are built when it first opens, not with the first screen. */
   readonly menuBuilt = signal(false);
@@ -105,6 +106,10 @@ export class MyApp implements AfterViewInit {
     // Asking for the rating service creates it, which registers its platform-ready step before ours.
     inject(RateServiceProvider);
     this.firstScreen = new Promise((resolve) => (this.firstScreenShown = resolve));
+    const document = inject(DOCUMENT);
+    effect(() => {
+      if (!this.showSplash()) document.getElementById('splash')?.remove();
+    });
     this.initializeApp();
     this.connectivity
       .onDisconnect()
