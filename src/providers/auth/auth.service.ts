@@ -116,7 +116,7 @@ export class AuthService {
   }
 
   private async popup(provider: AuthProvider): Promise<UserCredential> {
-    const [{ signInWithPopup }, auth] = await Promise.all([import('firebase/auth'), this.backend.auth()]);
-    return signInWithPopup(auth, provider);
+    const [{ browserPopupRedirectResolver, signInWithPopup }, auth] = await Promise.all([import('firebase/auth'), this.backend.auth()]);
+    return signInWithPopup(auth, provider, browserPopupRedirectResolver);
   }
 }

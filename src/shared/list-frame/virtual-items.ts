@@ -62,10 +62,11 @@ export class VirtualItems<T extends object> {
   /** Bumped whenever a measurement changes a known height. */
   private readonly measured = signal(0);
   /**
-   * The stretch of the list, from its top, within a screen's height of what the reader sees; until the scroll
-   * element is known, two screens' worth from the top.
+   * The stretch of the list, from its top, within a screen's height of what the reader sees. Until the scroll
+   * element is known, one screen's worth from the top: the first render builds no more than it shows, and the
+   * rest of the margin follows a frame later.
    */
-  private readonly view = signal({ top: 0, bottom: 2 * innerHeight }, { equal: (a, b) => a.top === b.top && a.bottom === b.bottom });
+  private readonly view = signal({ top: 0, bottom: innerHeight }, { equal: (a, b) => a.top === b.top && a.bottom === b.bottom });
   private readonly range = computed<ItemRange>(() => {
     const { top, bottom } = this.view();
     return visibleRange(this.offsets(), top, bottom);
