@@ -99,14 +99,14 @@ export class VirtualItems<T extends object> {
   constructor() {
     const destroyRef = inject(DestroyRef);
     const resized = new ResizeObserver(() => this.schedule());
-    // Drawn rows are measured after every render that changed them; a row that changes size later (a font, a
-    // wider window) reports it.
+    // Drawn rows report their size once laid out, and again whenever it changes (a font, a wider window); they
+    // are measured in the next frame, from the layout the browser has made for painting them anyway.
     afterRenderEffect({
       read: () => {
         this.rows();
         resized.disconnect();
         for (const row of this.rowElements()) resized.observe(row);
-        untracked(() => this.measure());
+        if (this.scrollElement) resized.observe(this.scrollElement);
       },
     });
     const onScroll = () => this.schedule();
