@@ -13,6 +13,7 @@ import { buildApp } from '../scripts/app-build.mjs';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { prepareBaseline } from './baseline.mjs';
+import { countOption, median, option } from './cli.mjs';
 
 // This machine reaches no outside hosts; keep Chromium from trying (the same flags as the browser tests').
 const CHROMIUM_FLAGS = [
@@ -35,17 +36,6 @@ const FIGURES = [
   { name: 'bytes transferred', unit: ' KiB', read: (lhr) => lhr.audits['total-byte-weight'].numericValue / 1024, digits: 1 },
 ];
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 ? process.argv[at + 1] : fallback;
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 /** One audit in a browser of its own, so that no run inherits another's cache, worker or warmed-up code. */
 async function audit(url, chromePath) {
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: CHROMIUM_FLAGS, logLevel: 'silent' });
@@ -62,10 +52,7 @@ async function audit(url, chromePath) {
 async function main() {
   process.chdir(root);
   await ensureDependencies();
-  const runs = option('runs', '3');
-  if (!/^[1-9]\d*$/.test(runs)) {
-    throw new Error(`--runs wants a whole number of runs, not "${runs}"`);
-  }
+  const runs = countOption('runs', '3');
   const reports = option('reports');
   if (reports) mkdirSync(reports, { recursive: true });
   const chromePath = chromiumPath();
@@ -86,7 +73,7 @@ async function main() {
   const results = { app: [], baseline: [] };
   try {
     console.log(`\n=== Lighthouse mobile audit, app vs baseline standalone (${runs} runs each, interleaved)`);
-    for (let run = 0; run < Number(runs); run++) {
+    for (let run = 0; run < runs; run++) {
       const order = run % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
       for (const name of order) {
         const lhr = await audit(url(name), chromePath);

@@ -12,20 +12,10 @@ import { ensureDependencies, root } from '../scripts/dependencies.mjs';
 import { buildApp } from '../scripts/app-build.mjs';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { countOption, median, option } from './cli.mjs';
 
 const FLAGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 const TIMEOUT = 120_000;
-
-function option(name, fallback) {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 ? process.argv[at + 1] : fallback;
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** Installed before the page's scripts: the first moment an ion-card has a box and is not hidden. */
 function probe() {
@@ -110,10 +100,8 @@ async function main() {
   process.chdir(root);
   await ensureDependencies();
   const counts = option('counts', '16,200,2000,10000').split(',').map(Number);
-  const runs = Number(option('runs', '5'));
-  if (counts.some((count) => !Number.isInteger(count) || count < 1) || !Number.isInteger(runs) || runs < 1) {
-    throw new Error('--counts wants whole numbers separated by commas, --runs a whole number');
-  }
+  if (counts.some((count) => !Number.isInteger(count) || count < 1)) throw new Error('--counts wants whole numbers separated by commas');
+  const runs = countOption('runs', '5');
   const dist = option('dist');
   if (!dist) await buildApp('Production build of the app');
   const { startLocalBackend } = await import('../local-backend/index.mjs');
