@@ -98,12 +98,17 @@ export class VirtualItems<T extends object> {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    const resized = new ResizeObserver(() => this.schedule());
+    // Without resize notifications (an old web view), the rows are measured after every render instead.
+    const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.schedule()) : undefined;
     // Drawn rows report their size once laid out, and again whenever it changes (a font, a wider window); they
     // are measured in the next frame, from the layout the browser has made for painting them anyway.
     afterRenderEffect({
       read: () => {
         this.rows();
+        if (!resized) {
+          this.schedule();
+          return;
+        }
         resized.disconnect();
         for (const row of this.rowElements()) resized.observe(row);
         if (this.scrollElement) resized.observe(this.scrollElement);
@@ -115,14 +120,14 @@ export class VirtualItems<T extends object> {
       if (!element || destroyed) return;
       this.scrollElement = element;
       element.addEventListener('scroll', onScroll, { passive: true });
-      resized.observe(element);
+      resized?.observe(element);
       this.schedule();
     }));
     let destroyed = false;
     destroyRef.onDestroy(() => {
       destroyed = true;
       cancelAnimationFrame(this.frame);
-      resized.disconnect();
+      resized?.disconnect();
       this.scrollElement?.removeEventListener('scroll', onScroll);
     });
   }
