@@ -9,24 +9,17 @@ import { bin, ensureDependencies, root } from '../scripts/dependencies.mjs';
 import { step } from '../scripts/run.mjs';
 import { buildApp } from '../scripts/app-build.mjs';
 import { prepareBaseline } from './baseline.mjs';
+import { countOption } from './cli.mjs';
 
 // measure.mjs takes one selector for both builds, and `ion-card.featured` would never match the baseline's
 // plain cards. The app's first ion-card is its featured highlight: the start screen renders it first and no
 // other screen has cards.
 const FIRST_CARD = 'ion-card';
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 ? process.argv[at + 1] : fallback;
-}
-
 async function main() {
   process.chdir(root);
   await ensureDependencies();
-  const runs = option('runs', '10');
-  if (!/^[1-9]\d*$/.test(runs)) {
-    throw new Error(`--runs wants a whole number of runs, not "${runs}"`);
-  }
+  const runs = String(countOption('runs', '10'));
   await buildApp('Production build of the app');
   const baseline = await prepareBaseline();
 

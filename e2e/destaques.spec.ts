@@ -129,6 +129,48 @@ test('pull-to-refresh shows newly published highlights, newest featured', async 
   await expect(feed(page).search).toHaveValue('antigo');
 });
 
+test.describe('a long feed', () => {
+  const count = 400;
+  // Titles of one to four lines, so the cards' heights vary.
+  const title = (n: number) => `Destaque número ${n}${' com um título que continua'.repeat(n % 4 * 2)}`;
+
+  test.beforeEach(async () => {
+    const documents: Record<string, Record<string, unknown>> = {};
+    for (let n = 1; n <= count; n++) documents[`d${n}`] = highlight(count + 1 - n, { titulo: title(n) });
+    await seedCollection('destaques', documents);
+  });
+
+  test('scrolling shows every card in order up to the last, with only those near the screen built', async ({ page }) => {
+    await startAndCloseMenu(page);
+    await expect(feed(page).featuredTitle).toHaveText(title(1));
+    const content = topScreen(page).locator('ion-content');
+    await content.hover();
+    // The card furthest down the list seen so far; the featured block is the first highlight.
+    let reached = 1;
+    for (let step = 0; step < 300 && reached < count; step++) {
+      const titles = await feed(page).cardTitles.allTextContents();
+      expect(titles.length).toBeLessThan(60);
+      const first = Number(/número (\d+)/.exec(titles[0])?.[1]);
+      // A stretch in the list's order, which skipped no card after the last one seen.
+      expect(titles).toEqual(titles.map((_, i) => title(first + i)));
+      expect(first).toBeLessThanOrEqual(reached + 1);
+      reached = Math.max(reached, first + titles.length - 1);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(50);
+    }
+    expect(reached).toBe(count);
+    await expect(feed(page).cardTitles.last()).toBeInViewport();
+  });
+
+  test('the search covers the whole list, also the items far down that are not built', async ({ page }) => {
+    await startAndCloseMenu(page);
+    await expect(feed(page).cardTitles.filter({ hasText: title(count) })).toHaveCount(0);
+    await feed(page).search.fill(`número ${count}`);
+    await expect(feed(page).featuredTitle).toHaveText(title(count));
+    await expect(feed(page).cardTitles).toHaveCount(0);
+  });
+});
+
 test('a tap on a card opens its detail; the back button returns to the list as it was left', async ({ page }) => {
   await seedCollection('destaques', {
     a: highlight(2, { titulo: 'Primeiro' }),

@@ -29,7 +29,11 @@ test('start-up: splash over the highlights, menu open with nothing highlighted, 
   await expect(page).toHaveURL(/#\/destaques$/);
 });
 
-test('start-up appends the maps script once and signs in anonymously', async ({ page }) => {
+test('start-up appends the maps script once and signs in anonymously, fetching nothing for a sign-in popup', async ({ page }) => {
+  const popupHelpers: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).hostname === 'apis.google.com') popupHelpers.push(request.url());
+  });
   await openApp(page);
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   const scripts = page.locator('body > script[src*="/maps/api/js"]');
@@ -39,6 +43,7 @@ test('start-up appends the maps script once and signs in anonymously', async ({ 
   expect(src.searchParams.get('v')).toBe('3');
   expect(src.searchParams.get('libraries')).toBe('places');
   await expect.poll(async () => (await accounts()).length).toBe(1);
+  expect(popupHelpers).toEqual([]);
 });
 
 test('menu: the seven entries in order, the tapped one highlighted', async ({ page }) => {

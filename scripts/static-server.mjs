@@ -1,8 +1,9 @@
 // A small static file server for the built web app, on a loopback address (127.0.0.1 unless told).
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -19,15 +20,21 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** Types a web server compresses; images and fonts are compressed already. */
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+
 /**
  * Serves `root`; any path that is not a file gets the start page, so deep links load the app.
  * @param {string} root
  * @param {number} port
  * @param {string} [host]
+ * @param {{ gzip?: boolean }} [options] gzip: compress text files for browsers that accept it, as a web host does
  * @returns {Promise<import('node:http').Server>} once it listens
  */
-export function serveStatic(root, port, host = '127.0.0.1') {
+export function serveStatic(root, port, host = '127.0.0.1', { gzip = false } = {}) {
   const base = resolve(root);
+  /** @type {Map<string, Promise<Buffer>>} */
+  const compressed = new Map();
   const server = createServer(async (request, response) => {
     let path;
     try {
@@ -47,10 +54,18 @@ export function serveStatic(root, port, host = '127.0.0.1') {
     if (!info || info.isDirectory()) {
       file = join(base, 'index.html');
     }
-    response.writeHead(200, {
+    const headers = {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
-    });
+    };
+    if (gzip && compressible.has(extname(file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+      if (!compressed.has(file)) compressed.set(file, readFile(file).then((raw) => gzipSync(raw, { level: 9 })));
+      const body = await compressed.get(file);
+      response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', 'Content-Length': body.length });
+      response.end(body);
+      return;
+    }
+    response.writeHead(200, headers);
     createReadStream(file).pipe(response);
   });
   return new Promise((resolvePromise, reject) => {

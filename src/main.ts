@@ -10,6 +10,13 @@ enableProdMode();
 // the stack costs the browser a pass over the whole bundle to say where the request came from.
 queueMicrotask(() => preloadStartScreen(document, links, location.hash));
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((error: unknown) => console.error(error));
+// In a task of its own (a message to itself, which no timer delays): the bundle's evaluation and the app's start
+// are two shorter tasks instead of one long one.
+const nextTask = new MessageChannel();
+nextTask.port1.onmessage = () => {
+  nextTask.port1.close();
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((error: unknown) => console.error(error));
+};
+nextTask.port2.postMessage(null);

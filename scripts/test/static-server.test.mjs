@@ -6,6 +6,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { after, before, test } from 'node:test';
 import { serveStatic } from '../static-server.mjs';
 
@@ -60,4 +61,29 @@ for (const { path, status, body, why } of cases) {
 
 test('the server still answers after the bad requests', async () => {
   assert.equal((await get('/main.js')).status, 200);
+});
+
+test('asked to, it compresses text for a browser that accepts gzip, and only for one', async () => {
+  const compressing = await serveStatic(root, 0, '127.0.0.1', { gzip: true });
+  const at = compressing.address().port;
+  const fetchFrom = (encoding) =>
+    new Promise((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port: at, path: '/main.js', headers: { 'Accept-Encoding': encoding } }, (response) => {
+        const chunks = [];
+        response.on('data', (chunk) => chunks.push(chunk));
+        response.on('end', () => resolve({ encoding: response.headers['content-encoding'], body: Buffer.concat(chunks) }));
+      });
+      req.once('error', reject);
+      req.end();
+    });
+  try {
+    const zipped = await fetchFrom('gzip, deflate, br');
+    assert.equal(zipped.encoding, 'gzip');
+    assert.equal(gunzipSync(zipped.body).toString(), 'script');
+    const plain = await fetchFrom('identity');
+    assert.equal(plain.encoding, undefined);
+    assert.equal(plain.body.toString(), 'script');
+  } finally {
+    compressing.close();
+  }
 });

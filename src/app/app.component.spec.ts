@@ -211,12 +211,15 @@ describe('MyApp', () => {
   });
 
   afterEach(() => {
+    document.getElementById('splash')?.remove();
     vi.useRealTimers();
     vi.restoreAllMocks();
     history.replaceState(null, '', '#');
   });
 
   function start(): ComponentFixture<MyApp> {
+    // The start page's own splash overlay, which the app takes away.
+    document.body.insertAdjacentHTML('beforeend', '<div id="splash" data-testid="splash"></div>');
     const fixture = TestBed.createComponent(MyApp);
     fixture.detectChanges();
     return fixture;
@@ -240,7 +243,7 @@ describe('MyApp', () => {
 
   function splashShown(fixture: ComponentFixture<MyApp>): boolean {
     fixture.detectChanges();
-    return fixture.nativeElement.querySelector('[data-testid="splash"]') !== null;
+    return document.querySelector('[data-testid="splash"]') !== null;
   }
 
   function menuButtons(fixture: ComponentFixture<MyApp>): HTMLElement[] {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, inject, Injector, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, DOCUMENT, effect, ElementRef, inject, Injector, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -84,6 +84,7 @@ export class MyApp implements AfterViewInit {
   private readonly firstScreen: Promise<void>;
   private firstScreenShown!: () => void;
 
+  /** The splash overlay, which the start page draws with its first paint; the app takes it away. */
   readonly showSplash = signal(true);
   /** The menu's entries are built when it first opens, not with the first screen. */
   readonly menuBuilt = signal(false);
@@ -106,6 +107,10 @@ export class MyApp implements AfterViewInit {
 
   constructor() {
     this.firstScreen = new Promise((resolve) => (this.firstScreenShown = resolve));
+    const document = inject(DOCUMENT);
+    effect(() => {
+      if (!this.showSplash()) document.getElementById('splash')?.remove();
+    });
     this.connectivity
       .onDisconnect()
       .pipe(takeUntilDestroyed(this.destroyRef))

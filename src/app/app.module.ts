@@ -16,7 +16,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideAppRate } from '../platform/app-rate';
 import { provideConnectivity } from '../platform/connectivity';
 import { provideHardwareBack } from '../platform/hardware-back';
@@ -25,6 +24,7 @@ import { providePageScripts } from '../platform/page-scripts';
 import { ExposeSlideItemDirective } from '../directives/expose-slide-item/expose-slide-item';
 import { GalleryModal } from '../shared/gallery/gallery-modal';
 import { MyApp } from './app.component';
+import { provideIonic } from './provide-ionic';
 import { BackButtonNav } from '../core/navigation/back-button-nav';
 import { links } from './navigation/links';
 import { ROUTE_REGISTRY } from '../core/navigation/route-entry';
@@ -37,7 +37,7 @@ import { ROUTE_REGISTRY } from '../core/navigation/route-entry';
     provideBrowserGlobalErrorListeners(),
     // Every uncaught error is written to the console and the app goes on.
     { provide: ErrorHandler, useClass: ErrorHandler },
-    provideIonicAngular({}),
+    provideIonic(),
     { provide: ROUTE_REGISTRY, useValue: links },
     provideNativeChrome(),
     provideConnectivity(),

@@ -86,4 +86,50 @@ describe('ContentList', () => {
     list.reset();
     expect(keys(list.shown())).toEqual(['c', 'a', 'b']);
   });
+
+  describe('with a first screenful', () => {
+    const whole: KeyedDocument<Doc>[] = [{ $key: 'a' }, { $key: 'b' }, { $key: 'c' }];
+
+    it('shows the first items while the rest is read, then the whole list', async () => {
+      let release: (items: KeyedDocument<Doc>[] | null) => void = () => undefined;
+      const rest = new Promise<KeyedDocument<Doc>[] | null>((resolve) => (release = resolve));
+      const firstRead = vi.fn(async (count: number) => structuredClone(whole.slice(0, count)));
+      const refreshing = list.refresh(() => rest, 'Carregando...', undefined, { count: 2, read: firstRead });
+      await vi.waitFor(() => expect(keys(list.shown())).toEqual(['a', 'b']));
+      expect(keys(list.loaded())).toEqual(['a', 'b']);
+      release(structuredClone(whole));
+      await refreshing;
+      expect(firstRead).toHaveBeenCalledExactlyOnceWith(2);
+      expect(keys(list.shown())).toEqual(['a', 'b', 'c']);
+    });
+
+    it.each([
+      { case: 'fewer items than a screenful', firstRead: async () => [{ $key: 'a' }], read: null, shown: ['a'], whole: false },
+      { case: 'no items at all', firstRead: async () => null, read: null, shown: [], whole: false },
+      { case: 'a first read that fails', firstRead: () => Promise.reject(new Error('offline')), read: whole, shown: ['a', 'b', 'c'], whole: true },
+      { case: 'a whole read that finds nothing', firstRead: async () => whole.slice(0, 2), read: null, shown: [], whole: true },
+    ])('$case: shows $shown', async ({ firstRead, read, shown, whole: readsWhole }) => {
+      const wholeRead = vi.fn(async () => structuredClone(read));
+      await list.refresh(wholeRead, 'Carregando...', undefined, { count: 2, read: firstRead });
+      expect(keys(list.shown())).toEqual(shown);
+      expect(keys(list.loaded())).toEqual(shown);
+      expect(wholeRead).toHaveBeenCalledTimes(readsWhole ? 1 : 0);
+    });
+
+    it('leaves the lists as they were when the whole read fails', async () => {
+      load.mockImplementation((_message: string, read: Read) => read().catch(() => null));
+      const failing = () => Promise.reject(new Error('offline'));
+      await list.refresh(failing, 'Carregando...', undefined, { count: 2, read: async () => whole.slice(0, 2) });
+      expect(list.shown()).toEqual([]);
+      expect(list.loaded()).toEqual([]);
+    });
+
+    it('reads only the whole list on a pull-to-refresh and once items are loaded', async () => {
+      const firstRead = vi.fn(async () => whole.slice(0, 2));
+      await list.refresh(async () => structuredClone(whole), 'Carregando...', { complete: vi.fn() }, { count: 2, read: firstRead });
+      await list.refresh(async () => structuredClone(whole), 'Carregando...', undefined, { count: 2, read: firstRead });
+      expect(firstRead).not.toHaveBeenCalled();
+      expect(keys(list.shown())).toEqual(['a', 'b', 'c']);
+    });
+  });
 });

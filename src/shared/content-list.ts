@@ -6,6 +6,12 @@ import { ContentLoader, Refresher } from './content-loader';
 import { searchItems, searchText } from './content-search';
 import { VideoUrls } from './video-url';
 
+/** The screen's first screenful of items: the first `count` of the same read, in its order. */
+export interface FirstItems<T extends object> {
+  count: number;
+  read: (count: number) => Promise<KeyedDocument<T>[] | null>;
+}
+
 /**
  * A list screen's items: the copy of the last read that found items, and the list shown from it while the
  * reader searches. Create it in the screen's injection context (a field initialiser).
@@ -23,15 +29,54 @@ export class ContentList<T extends object> {
 
   /**
    * One read behind the loading overlay. Items replace both lists, search or not; a read that finds nothing
-   * or fails leaves them as they were.
+   * or fails leaves them as they were. Given `first`, a screen's first read starts with the first screenful,
+   * shown under the overlay while the rest of a longer collection is read.
    */
-  async refresh(read: () => Promise<KeyedDocument<T>[] | null>, message: string, refresher?: Refresher): Promise<void> {
-    const items = await this.loader.load(message, read, refresher);
-    if (items) {
-      const listed = this.videos.withTrustUrl(items);
-      this.shownItems.set(listed);
-      this.loadedItems.set(listed);
+  async refresh(
+    read: () => Promise<KeyedDocument<T>[] | null>,
+    message: string,
+    refresher?: Refresher,
+    first?: FirstItems<T>,
+  ): Promise<void> {
+    const opening = first && !refresher && this.loadedItems().length === 0;
+    const items = await this.loader.load(message, opening ? () => this.readFirstThenAll(read, first) : read, refresher);
+    if (items) this.show(items);
+  }
+
+  /**
+   * The first screenful, shown at once; the whole collection only when there is more than that. Should the
+   * whole read find nothing or fail, the lists are as they were before.
+   */
+  private async readFirstThenAll(
+    read: () => Promise<KeyedDocument<T>[] | null>,
+    first: FirstItems<T>,
+  ): Promise<KeyedDocument<T>[] | null> {
+    const before = { shown: this.shownItems(), loaded: this.loadedItems() };
+    const head = await first.read(first.count).then(
+      (items) => ({ items }),
+      () => undefined,
+    );
+    if (head && (head.items?.length ?? 0) < first.count) return head.items;
+    if (head?.items) this.show(head.items);
+    try {
+      const all = await read();
+      if (!all) this.restore(before);
+      return all;
+    } catch (error) {
+      this.restore(before);
+      throw error;
     }
+  }
+
+  private show(items: KeyedDocument<T>[]): void {
+    const listed = this.videos.withTrustUrl(items);
+    this.shownItems.set(listed);
+    this.loadedItems.set(listed);
+  }
+
+  private restore({ shown, loaded }: { shown: ContentItem<T>[]; loaded: ContentItem<T>[] }): void {
+    this.shownItems.set(shown);
+    this.loadedItems.set(loaded);
   }
 
   /** Shows the whole loaded list again. */

@@ -124,7 +124,9 @@ export class AuthService {
   }
 
   private async popup(provider: AuthProvider): Promise<UserCredential> {
-    const [{ signInWithPopup }, auth] = await Promise.all([this.backend.authSdk(), this.backend.auth()]);
-    return signInWithPopup(auth, provider);
+    const [{ browserPopupRedirectResolver, signInWithPopup }, auth] = await Promise.all([this.backend.authSdk(), this.backend.auth()]);
+    // The popup's helper script comes from the auth provider's host: only this call needs it, so it is handed here
+    // rather than set up with the auth handle at start.
+    return signInWithPopup(auth, provider, browserPopupRedirectResolver);
   }
 }

@@ -47,6 +47,14 @@ describe('DatabaseProvider', () => {
     return new URL(input instanceof Request ? input.url : input).pathname.endsWith(':runQuery');
   }
 
+  /** Three highlights with an order value, stored out of order, and one without. */
+  const dated: Record<string, DocumentData> = {
+    middle: { dataItem: { epoc: 2 } },
+    newest: { dataItem: { epoc: 3 } },
+    oldest: { dataItem: { epoc: 1 } },
+    undated: { titulo: 'Sem data' },
+  };
+
   function keys(list: KeyedDocument[] | null): string[] | null {
     return list && list.map((item) => item.$key);
   }
@@ -180,15 +188,7 @@ describe('DatabaseProvider', () => {
       return database[name](collectionName, campo, order, profile);
     }
 
-    beforeEach(() =>
-      putAll('destaques', {
-        middle: { dataItem: { epoc: 2 } },
-        newest: { dataItem: { epoc: 3 } },
-        oldest: { dataItem: { epoc: 1 } },
-        undated: { titulo: 'Sem data' },
-        emptyDate: { dataItem: { formatted: '01/01/2026' } },
-      }),
-    );
+    beforeEach(() => putAll('destaques', { ...dated, emptyDate: { dataItem: { formatted: '01/01/2026' } } }));
 
     it.each([
       { order: 'asc' as const, expected: ['oldest', 'middle', 'newest'] },
@@ -299,6 +299,21 @@ describe('DatabaseProvider', () => {
         expect(all).toHaveLength(14);
         expect(all?.slice(-3)).toEqual(['forAreaAndRole', 'forRoleAndReader', 'forReader']);
       });
+    });
+  });
+
+  describe('getFirstDocuments', () => {
+    beforeEach(() => putAll('destaques', dated));
+
+    it.each([
+      { count: 2, expected: ['newest', 'middle'], why: 'the start of the whole read' },
+      { count: 10, expected: ['newest', 'middle', 'oldest'], why: 'fewer than asked: the whole collection, undated left out' },
+    ])('$count: $expected ($why)', async ({ count, expected }) => {
+      expect(keys(await database.getFirstDocuments('destaques', 'dataItem.epoc', 'desc', count))).toEqual(expected);
+    });
+
+    it('gives null for a collection without documents', async () => {
+      expect(await database.getFirstDocuments('vazia', 'dataItem.epoc', 'desc', 2)).toBeNull();
     });
   });
 

@@ -10,6 +10,7 @@ import {
   DocumentSnapshot,
   getDoc,
   getDocs,
+  limit,
   orderBy,
   OrderByDirection,
   query,
@@ -81,6 +82,20 @@ export class DatabaseProvider {
     profile: AudienceProfile | null = null,
   ): Promise<KeyedDocument<T>[] | null> {
     return this.getAllDocuments<T>(collectionName, campo, order, profile);
+  }
+
+  /**
+   * The first `count` documents of a collection in the order of `campo`: the start of what `getAllDocuments`
+   * gives without a profile, so a screen can show it while the whole collection is on its way.
+   */
+  async getFirstDocuments<T extends object = DocumentData>(
+    collectionName: string,
+    campo: string,
+    order: OrderByDirection,
+    count: number,
+  ): Promise<KeyedDocument<T>[] | null> {
+    const answer = await getDocs(query(collection(this.db, collectionName), orderBy(campo, order), limit(count)));
+    return nonEmpty(answer.docs.map((snapshot) => keyed<T>(snapshot)));
   }
 
   async getDocuments<T extends object = DocumentData>(

@@ -6,6 +6,7 @@ import { providePage } from '../../../core/navigation/page-module';
 import { Accordion } from '../../../shared/accordion/accordion';
 import { ContentTextPipe } from '../../../shared/content-text.pipe';
 import { ListFrame } from '../../../shared/list-frame/list-frame';
+import { VirtualItems } from '../../../shared/list-frame/virtual-items';
 import { calendar } from '../../../shared/page-icons';
 import { CalendariosPage } from './calendarios';
 
@@ -13,7 +14,7 @@ addIcons({ calendar });
 
 @NgModule({
   declarations: [CalendariosPage],
-  imports: [ListFrame, IonCard, IonIcon, Accordion, ContentTextPipe],
+  imports: [ListFrame, VirtualItems, IonCard, IonIcon, Accordion, ContentTextPipe],
   providers: [providePage(CalendariosPage)],
 })
 export class CalendariosPageModule {}

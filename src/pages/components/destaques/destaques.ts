@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { DatabaseProvider } from '../../../providers/database/database';
 import { ContentList } from '../../../shared/content-list';
 import { Refresher } from '../../../shared/content-loader';
@@ -9,6 +9,8 @@ import { AppNav } from '../../../core/navigation/app-nav.service';
 import { Highlight, HighlightDocument } from './highlight';
 
 const searchFields = ['titulo', 'conteudo', 'categoria'] as const;
+/** More than a tall screen shows at first: a collection this short is read once. */
+const firstScreenful = 24;
 
 /** The magazine's highlights, newest first, the newest featured above the others. */
 @Component({
@@ -25,6 +27,8 @@ export class DestaquesPage {
 
   readonly destaqueList = this.list.shown;
   readonly loadedDestaqueList = this.list.loaded;
+  /** Every shown highlight after the featured one. */
+  protected readonly cards = computed(() => this.destaqueList().slice(1));
   protected readonly cssUrl = cssUrl;
 
   constructor() {
@@ -33,7 +37,8 @@ export class DestaquesPage {
 
   doRefresh(refresher?: Refresher): Promise<void> {
     const read = () => this.database.getAllCollections<HighlightDocument>('destaques', 'dataItem.epoc', 'desc');
-    return this.list.refresh(read, 'Carregando...', refresher);
+    const first = (count: number) => this.database.getFirstDocuments<HighlightDocument>('destaques', 'dataItem.epoc', 'desc', count);
+    return this.list.refresh(read, 'Carregando...', refresher, { count: firstScreenful, read: first });
   }
 
   initializeItems(): void {

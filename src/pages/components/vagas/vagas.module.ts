@@ -4,11 +4,12 @@ import { providePage } from '../../../core/navigation/page-module';
 import { Carousel } from '../../../shared/carousel/carousel';
 import { ContentTextPipe } from '../../../shared/content-text.pipe';
 import { ListFrame } from '../../../shared/list-frame/list-frame';
+import { VirtualItems } from '../../../shared/list-frame/virtual-items';
 import { VagasPage } from './vagas';
 
 @NgModule({
   declarations: [VagasPage],
-  imports: [ListFrame, IonCard, Carousel, ContentTextPipe],
+  imports: [ListFrame, VirtualItems, IonCard, Carousel, ContentTextPipe],
   providers: [providePage(VagasPage)],
   // The carousel's slides are Swiper's own elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

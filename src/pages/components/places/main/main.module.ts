@@ -3,11 +3,12 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { providePage } from '../../../../core/navigation/page-module';
 import { ContentTextPipe } from '../../../../shared/content-text.pipe';
 import { ListFrame } from '../../../../shared/list-frame/list-frame';
+import { VirtualItems } from '../../../../shared/list-frame/virtual-items';
 import { CityCategoryPage } from './main';
 
 @NgModule({
   declarations: [CityCategoryPage],
-  imports: [ListFrame, IonCard, ContentTextPipe],
+  imports: [ListFrame, VirtualItems, IonCard, ContentTextPipe],
   providers: [providePage(CityCategoryPage)],
 })
 export class CityCategoryPageModule {}
