@@ -32,9 +32,16 @@ function db(): Firestore {
   return firestore;
 }
 
+/**
+ * The e-mail codes the Auth emulator had issued when the backend was last emptied: its account reset keeps them,
+ * so they are left out of what a later test reads as sent.
+ */
+let earlierCodes = new Set<string>();
+
 /** Empties every service of this worker's backend, so each test sees only what it seeds. */
-export function resetBackend(): Promise<void> {
-  return resetServices(PORTS, host());
+export async function resetBackend(): Promise<void> {
+  await resetServices(PORTS, host());
+  earlierCodes = new Set((await issuedCodes()).map(({ oobCode }) => oobCode));
 }
 
 /** Writes documents by id into a collection of this worker's backend, through the Firebase SDK. */
@@ -101,13 +108,18 @@ export async function readDocument(collectionPath: string, id: string): Promise<
 
 /** An out-of-band code the Auth emulator has issued, such as the link of a password e-mail. */
 export interface OobCode {
+  oobCode: string;
   email: string;
   requestType: string;
   oobLink: string;
 }
 
-/** The e-mails the Auth emulator of this worker's backend would have sent, in order. */
+/** The e-mails the Auth emulator of this worker's backend would have sent since it was last emptied, in order. */
 export async function sentAuthEmails(): Promise<OobCode[]> {
+  return (await issuedCodes()).filter(({ oobCode }) => !earlierCodes.has(oobCode));
+}
+
+async function issuedCodes(): Promise<OobCode[]> {
   const { authUrl } = endpointsFor(PORTS, host());
   const answer = await fetch(`${authUrl}/emulator/v1/projects/${PROJECT_ID}/oobCodes`);
   return ((await answer.json()) as { oobCodes?: OobCode[] }).oobCodes ?? [];
