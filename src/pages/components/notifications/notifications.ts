@@ -3,6 +3,7 @@ import { AppNav } from '../../../core/navigation/app-nav.service';
 import { SignedInProfile } from '../../../providers/auth/signed-in-profile';
 import { RealtimeRecords } from '../../../providers/database/realtime-records';
 import { ProfileModal } from '../../../shared/profile-modal';
+import { followWhileShown } from '../../../shared/while-shown';
 import { newestFirst, SentNotificationRecord } from './sent-notification';
 
 /** The notifications sent to readers, newest first, kept live; only for a signed-in reader. */
@@ -18,7 +19,6 @@ export class NotificationsPage implements OnInit {
   private readonly nav = inject(AppNav);
   private readonly profiles = inject(ProfileModal);
   private readonly destroyRef = inject(DestroyRef);
-  private destroyed = false;
 
   readonly notificacoes = signal<SentNotificationRecord[]>([]);
   uid?: string;
@@ -26,7 +26,6 @@ export class NotificationsPage implements OnInit {
   readonly profile = signal<Record<string, unknown>>({});
 
   constructor() {
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.doRefresh();
   }
 
@@ -36,7 +35,8 @@ export class NotificationsPage implements OnInit {
 
   /** Opens the live list. The database lets only signed-in readers read it, so it waits for the start-up sign-in. */
   doRefresh(): void {
-    this.whileShown(() =>
+    followWhileShown(
+      this.destroyRef,
       // A refused or failed read leaves the list as it is, without a message.
       this.records.follow<unknown>(
         'sentNotifications',
@@ -49,7 +49,8 @@ export class NotificationsPage implements OnInit {
 
   /** The auth guard: with a user, follows that user's profile; with none, returns to the highlights. */
   ionViewWillLoad(): void {
-    this.whileShown(() =>
+    followWhileShown(
+      this.destroyRef,
       this.signedIn.follow({
         account: (uid) => (this.uid = uid),
         profile: (profile) => this.profile.set(profile),
@@ -62,13 +63,6 @@ export class NotificationsPage implements OnInit {
 
   profileModal(): Promise<void> {
     return this.profiles.open();
-  }
-
-  /** Starts following something for as long as the screen is on the stack. */
-  private whileShown(start: () => Promise<() => void>): void {
-    start()
-      .then((stop) => (this.destroyed ? stop() : this.destroyRef.onDestroy(stop)))
-      .catch((error: unknown) => console.error(error));
   }
 }
 

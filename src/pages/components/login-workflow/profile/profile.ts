@@ -9,6 +9,7 @@ import { ownChildren, UserProfile } from '../../../../providers/auth/user';
 import { SignedInProfile } from '../../../../providers/auth/signed-in-profile';
 import { UserProfiles } from '../../../../providers/auth/user-profiles';
 import { textOf } from '../../../../shared/content-text';
+import { followWhileShown } from '../../../../shared/while-shown';
 import { Overlays } from '../../../../shared/overlays';
 import { Toasts, toastStyles, ToastPosition } from '../../../../shared/toasts';
 import { presentAccountAlert } from '../sign-in-screen';
@@ -37,8 +38,7 @@ export class AfterLoginPage implements OnInit {
   private readonly overlays = inject(Overlays);
   private readonly toasts = inject(Toasts);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-  private readonly stops: (() => void)[] = [];
-  private gone = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly profile = signal<UserProfile>({});
   readonly isEditing = signal(false);
@@ -51,20 +51,13 @@ export class AfterLoginPage implements OnInit {
     return pic && pic !== this.brokenPic() ? pic : fallbackAvatar;
   });
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.gone = true;
-      this.stops.splice(0).forEach((stop) => stop());
-    });
-  }
-
   ngOnInit(): void {
-    this.watchAccount().catch((error: unknown) => console.error(error));
+    this.watchAccount();
   }
 
   /** Follows the signed-in account's node; with nobody signed in, returns to the highlights. */
-  private async watchAccount(): Promise<void> {
-    const stop = await this.signedIn.follow({
+  private watchAccount(): void {
+    const following = this.signedIn.follow({
       account: (uid) => (this.uid = uid),
       profile: (profile) => this.profile.set(profile),
       nobody: () => {
@@ -72,10 +65,7 @@ export class AfterLoginPage implements OnInit {
         this.nav.setRoot('DestaquesPage').catch((error: unknown) => console.error(error));
       },
     });
-    this.stops.push(stop);
-    if (this.gone) {
-      this.stops.splice(0).forEach((stop) => stop());
-    }
+    followWhileShown(this.destroyRef, following);
   }
 
   protected edit(child: EditableChild, event: Event): void {
