@@ -5,6 +5,7 @@ import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
 import { googleMapsApi, outsideServices } from '../config/config';
 import { Connectivity } from '../platform/connectivity';
+import { browserIdle, pause } from '../platform/idle';
 import { NativeChrome } from '../platform/native-chrome';
 import { PageScripts } from '../platform/page-scripts';
 import { PUSH_PORTS } from '../platform/push-ports';
@@ -37,21 +38,6 @@ export interface ToggleItem {
 const splashMillis = 3000;
 /** The latest the menu opens after start-up, however long the first screen takes: well before the splash goes. */
 const menuLatestMillis = 2000;
-
-function pause(millis: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, millis));
-}
-
-/** The browser's next idle moment, or at the latest a second from now; a browser without idle callbacks goes on at once. */
-function browserIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: 1000 });
-    } else {
-      setTimeout(resolve, 0);
-    }
-  });
-}
 
 @Component({
   selector: 'app-root',
@@ -139,7 +125,7 @@ export class MyApp implements AfterViewInit {
    * screen takes, it is open well before the overlay goes.
    */
   private async openMenuAtStart(): Promise<void> {
-    const firstContent = this.firstScreen.then(() => this.firstRead.settled).then(browserIdle);
+    const firstContent = this.firstScreen.then(() => this.firstRead.settled).then(() => browserIdle(1000));
     await Promise.race([firstContent, pause(menuLatestMillis)]);
     await this.buildMenu();
     await this.menu.open();
@@ -171,7 +157,7 @@ export class MyApp implements AfterViewInit {
         await this.appNav.setRoot(this.rootPage).catch((fallback: unknown) => console.error(fallback));
       }
     }
-    await browserIdle();
+    await browserIdle(1000);
     this.firstScreenShown();
     // The offline screen is needed exactly when its module can no longer be fetched: fetch it now.
     this.appNav.resolve('OfflinePage').catch((error: unknown) => console.error(error));

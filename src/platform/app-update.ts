@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { browserIdle } from './idle';
 import type { VersionWatch } from './version-watch';
 
 /**
@@ -34,5 +35,5 @@ export class AppUpdate {
 function pageIdle(): Promise<void> {
   const loaded =
     document.readyState === 'complete' ? Promise.resolve() : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
-  return loaded.then(() => new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 0))));
+  return loaded.then(() => browserIdle(2000));
 }

@@ -1,4 +1,5 @@
 import { Workbox } from 'workbox-window';
+import { pause } from './idle';
 
 /** How long a new version gets to install and take over before the page gives up and stays as it is. */
 const takeOverMillis = 15_000;
@@ -77,8 +78,4 @@ function installed(worker: ServiceWorker | null): Promise<void> {
     worker?.addEventListener('statechange', settle);
     settle();
   });
-}
-
-function pause(millis: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, millis));
 }
