@@ -87,3 +87,24 @@ test('a menu entry whose screen cannot be opened leaves the current screen, repo
   await expect.poll(() => errors.some((text) => /dynamically imported module/i.test(text))).toBe(true);
   await expect(page).toHaveURL(/#\/destaques$/);
 });
+
+test.describe('the start page asks for the start screen\'s chunks itself, beside the app bundle', () => {
+  for (const { segment, fetched, why } of [
+    { segment: '', fetched: true, why: 'no screen named: the start screen opens' },
+    { segment: 'destaques', fetched: true, why: 'the start screen named' },
+    { segment: 'colunas-que-nao-existem', fetched: true, why: 'an unknown screen: the start screen opens instead' },
+    { segment: '100%', fetched: true, why: 'a malformed address names no screen' },
+    { segment: 'vagas', fetched: false, why: 'another screen opens' },
+  ]) {
+    test(`"#/${segment}": ${fetched ? 'every listed chunk' : 'none'} (${why})`, async ({ page }) => {
+      await openApp(page, segment);
+      await expect(topScreen(page)).toBeVisible();
+      const { listed, preloaded } = await page.evaluate(() => ({
+        listed: (JSON.parse(document.getElementById('start-screen-chunks')?.textContent ?? '{}') as { files?: string[] }).files ?? [],
+        preloaded: [...document.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href')),
+      }));
+      expect(listed.length).toBeGreaterThan(0);
+      expect(preloaded).toEqual(fetched ? listed : []);
+    });
+  }
+});

@@ -1,7 +1,8 @@
 // Run after `ng build --stats-json`: names in the start page every chunk of the start screen's page module, so
-// that the app bundle can ask for them all at once (see src/core/navigation/start-screen-chunks.ts) instead of
-// the browser finding them one import level at a time. The list is data, not a preload of its own: nothing is
-// fetched before the app bundle runs and decides that the start screen is the one that opens.
+// that the start page can ask for them all at once, beside the app bundle (see the start page's own script in
+// src/index.html), instead of the browser finding them one import level at a time once the bundle has run. The
+// list is data, not a preload of its own: the start page fetches nothing of it when the address opens another
+// screen.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -112,13 +113,13 @@ export function shellChunks(stats, screens) {
  * connection is gone (the offline screen's and the app shell's lazy ones, those of `files` left out), is for the
  * service worker, which fetches both before a new version takes over: the page preloads only `files`.
  * @param {string} html
- * @param {{ route: string, files: string[], offline?: string[] }} list
+ * @param {{ route: string, others?: string[], files: string[], offline?: string[] }} list
  */
 export function withStartScreenChunks(html, list) {
   if (!html.includes('</head>')) {
     throw new Error('The start page has no head to put the start screen chunks in');
   }
-  // JSON of route and file names only: nothing in it can close the script element.
+  // JSON of route, segment and file names only; with "<" escaped nothing in it can close the script element.
   const json = JSON.stringify(list).replaceAll('<', '\\u003c');
   return html.replace('</head>', `<script type="application/json" id="${listId}">${json}</script></head>`);
 }
@@ -126,7 +127,7 @@ export function withStartScreenChunks(html, list) {
 /**
  * The list the start page holds, as `withStartScreenChunks` wrote it.
  * @param {string} html
- * @returns {{ route: string, files: string[], offline?: string[] }}
+ * @returns {{ route: string, others?: string[], files: string[], offline?: string[] }}
  */
 export function listedStartScreenChunks(html) {
   const json = new RegExp(`<script type="application/json" id="${listId}">(.*?)</script>`, 's').exec(html)?.[1];
@@ -142,6 +143,8 @@ async function main() {
   const registry = await routeRegistry();
   const { route, module } = startScreen(registry);
   const files = moduleChunks(stats, module);
+  // The addresses that open another screen, for which the start page fetches nothing.
+  const others = registry.links.filter((entry) => entry.name !== route).map((entry) => entry.segment);
   const screens = registry.links.map(screenModule);
   const offlineEntry = registry.links.find((entry) => entry.name === offlineScreen);
   if (!offlineEntry) {
@@ -151,7 +154,7 @@ async function main() {
     (file) => !files.includes(file),
   );
   const page = join(dist, 'browser', 'index.html');
-  writeFileSync(page, withStartScreenChunks(readFileSync(page, 'utf8'), { route, files, offline }));
+  writeFileSync(page, withStartScreenChunks(readFileSync(page, 'utf8'), { route, others, files, offline }));
   console.log(`start screen ${route}: ${files.length} chunks named in index.html, and ${offline.length} more for an offline start`);
 }
 

@@ -159,8 +159,10 @@ export class MyApp implements AfterViewInit {
     }
     await browserIdle(1000);
     this.firstScreenShown();
-    // The offline screen is needed exactly when its module can no longer be fetched: fetch it now.
+    // The offline screen and the alert that leads to it are needed exactly when their code can no longer be
+    // fetched: fetch them now.
     this.appNav.resolve('OfflinePage').catch((error: unknown) => console.error(error));
+    this.overlays.prepareAlerts().catch((error: unknown) => console.error(error));
   }
 
   /** Prepares the device once the platform is ready; start-up does this as its second step. */

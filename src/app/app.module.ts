@@ -22,7 +22,6 @@ import { provideHardwareBack } from '../platform/hardware-back';
 import { provideNativeChrome } from '../platform/native-chrome';
 import { providePageScripts } from '../platform/page-scripts';
 import { ExposeSlideItemDirective } from '../directives/expose-slide-item/expose-slide-item';
-import { GalleryModal } from '../shared/gallery/gallery-modal';
 import { MyApp } from './app.component';
 import { provideIonic } from './provide-ionic';
 import { BackButtonNav } from '../core/navigation/back-button-nav';
@@ -30,7 +29,7 @@ import { links } from './navigation/links';
 import { ROUTE_REGISTRY } from '../core/navigation/route-entry';
 
 @NgModule({
-  declarations: [MyApp, GalleryModal, ExposeSlideItemDirective],
+  declarations: [MyApp, ExposeSlideItemDirective],
   imports: [BrowserModule, IonApp, IonMenu, IonContent, IonList, IonItem, IonButton, IonIcon, IonNav],
   providers: [
     provideZonelessChangeDetection(),

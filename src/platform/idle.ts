@@ -12,3 +12,18 @@ export function browserIdle(latestMillis: number): Promise<void> {
 export function pause(millis: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, millis));
 }
+
+/**
+ * A task of its own, right after the current one: a message to itself, which neither timers nor a paused clock
+ * hold up. Work split at such a point is two shorter tasks instead of one long one.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}

@@ -1,7 +1,7 @@
 import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../core/navigation/modals';
 import type { ModalOptions } from '@ionic/angular';
 import { outsideServices } from '../config/config';
 import { ContentDatePipe, toDate } from './content-date.pipe';
@@ -34,7 +34,7 @@ describe('fields of the wrong shape, through the shared helpers', () => {
     TestBed.configureTestingModule({
       providers: [
         {
-          provide: ModalController,
+          provide: Modals,
           useValue: {
             create: async (options: ModalOptions) => {
               modalOptions.push(options);

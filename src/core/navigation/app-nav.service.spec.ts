@@ -2,7 +2,7 @@ import type { Mock } from 'vitest';
 import { Component, ElementRef, inject, InjectionToken, NgModule, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from './modals';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { OfflinePage } from '../../pages/offline/offline';
 import { DestaquesPage } from '../../pages/components/destaques/destaques';
@@ -156,7 +156,7 @@ describe('AppNav', () => {
     );
 
     it('creates no modal for an unknown name', async () => {
-      const create = vi.spyOn(TestBed.inject(ModalController), 'create');
+      const create = vi.spyOn(TestBed.inject(Modals), 'create');
       await expect(appNav.createModal('RatePage')).rejects.toThrow('RatePage');
       expect(create).not.toHaveBeenCalled();
     });

@@ -1,12 +1,13 @@
 import { createNgModule, DestroyRef, EnvironmentInjector, inject, Injectable, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AngularDelegate } from '@ionic/angular/common';
 import { AppUpdate } from '../../platform/app-update';
+import { nextTask } from '../../platform/idle';
 import { onceWithRetryPerKey } from '../once-with-retry';
 import { PAGE_COMPONENT } from './page-module';
 import { Route, ROUTE_REGISTRY, RouteEntry } from './route-entry';
 import { FrameworkDelegate, ScreenDelegate } from './screen-delegate';
-import { segmentOfAddress } from './start-screen-chunks';
+import { Modals } from './modals';
+import { segmentOfAddress } from './screen-address';
 
 export type NavParamsRecord = Record<string, unknown>;
 
@@ -47,7 +48,7 @@ const markKey = 'velmoraNav';
 @Injectable({ providedIn: 'root' })
 export class AppNav {
   private readonly injector = inject(EnvironmentInjector);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly entryByPage = new Map<Type<unknown>, RouteEntry>();
   private readonly delegateByPage = new Map<Type<unknown>, FrameworkDelegate>();
@@ -184,6 +185,9 @@ export class AppNav {
     const [path, exportName] = entry.loadChildren.split('#');
     // Code gone from the host (a deploy since this page loaded) is found in the new version, at this screen.
     const loaded = await entry.load().catch((error: unknown) => this.update.reopen(`#/${entry.segment}`, error, keepsScreens));
+    // The module's code has just run; its screen is made in a task of its own, so that the two are two shorter
+    // tasks rather than one long one that holds up the page.
+    await nextTask();
     const moduleType = loaded[exportName] as Type<unknown> | undefined;
     if (!moduleType) {
       throw new Error(`Navigation to "${entry.name}" failed: ${path} exports no ${exportName}`);

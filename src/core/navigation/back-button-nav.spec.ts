@@ -1,7 +1,7 @@
 import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from './modals';
 import { HardwareBack } from '../../platform/hardware-back';
 import { FakeHardwareBack } from '../../testing/fakes';
 import { AppNav } from './app-nav.service';
@@ -40,7 +40,7 @@ describe('BackButtonNav', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: HardwareBack, useValue: back },
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
         { provide: MenuController, useValue: menu },
         { provide: AppNav, useValue: nav },
       ],

@@ -1,8 +1,8 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { HardwareBack } from '../../platform/hardware-back';
 import { AppNav } from './app-nav.service';
+import { Modals } from './modals';
 
 /**
  * What the phone's back button does: it closes an open modal or the side menu first, then returns to the screen
@@ -12,7 +12,7 @@ import { AppNav } from './app-nav.service';
 export class BackButtonNav {
   private readonly hardwareBack = inject(HardwareBack);
   private readonly nav = inject(AppNav);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly menu = inject(MenuController);
   private readonly destroyRef = inject(DestroyRef);
   private stop?: () => void;

@@ -1,12 +1,12 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/navigation/modals';
 import { textOf } from '../content-text';
 import { GalleryModal, GalleryPhoto } from './gallery-modal';
 
 /** The detail screens' full-screen photo viewer. */
 @Injectable({ providedIn: 'root' })
 export class FullscreenImage {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   /** One photo, by its stored address; anything but text opens an empty photo. */
   open(url: unknown): Promise<void> {

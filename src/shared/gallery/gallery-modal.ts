@@ -1,5 +1,8 @@
-import { AfterViewInit, Component, ElementRef, inject, Input, viewChild } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AfterViewInit, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, Input, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { Modals } from '../../core/navigation/modals';
 
 export interface GalleryPhoto {
   url: string;
@@ -8,7 +11,8 @@ export interface GalleryPhoto {
 /** Photos full-screen with pinch and double-tap zoom, closed by its close icon. */
 @Component({
   selector: 'app-gallery-modal',
-  standalone: false,
+  imports: [IonContent, IonButton, IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './gallery-modal.html',
   styleUrl: './gallery-modal.scss',
 })
@@ -17,7 +21,7 @@ export class GalleryModal implements AfterViewInit {
   @Input() closeIcon = 'close-circle';
   @Input() initialSlide = 0;
 
-  private readonly modal = inject(ModalController);
+  private readonly modal = inject(Modals);
   private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
 
   ngAfterViewInit(): void {

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { IonCard } from '@ionic/angular/ion-card';
 import { providePage } from '../../../../core/navigation/page-module';
 import { ContentTextPipe } from '../../../../shared/content-text.pipe';
@@ -9,6 +10,7 @@ import { CityCategoryPage } from './main';
 @NgModule({
   declarations: [CityCategoryPage],
   imports: [ListFrame, VirtualItems, IonCard, ContentTextPipe],
-  providers: [providePage(CityCategoryPage)],
+  // The popover's controller comes with the screens that use it, not with the start bundle.
+  providers: [providePage(CityCategoryPage), PopoverController],
 })
 export class CityCategoryPageModule {}

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { providePage } from '../../../../core/navigation/page-module';
@@ -7,6 +8,7 @@ import { PopoverPage } from './popover';
 @NgModule({
   declarations: [PopoverPage],
   imports: [IonList, IonItem],
-  providers: [providePage(PopoverPage)],
+  // The popover's controller comes with the screens that use it, not with the start bundle.
+  providers: [providePage(PopoverPage), PopoverController],
 })
 export class PopoverPageModule {}
