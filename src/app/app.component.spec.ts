@@ -235,7 +235,13 @@ describe('MyApp', () => {
   /** Starts the app and builds its menu, as its first opening does. */
   async function startedWithMenu(): Promise<ComponentFixture<MyApp>> {
     const fixture = await started();
-    fixture.nativeElement.querySelector('ion-menu').dispatchEvent(new CustomEvent('ionWillOpen'));
+    // The menu is placed once the first screen is up.
+    const menuElement = await vi.waitFor(() => {
+      const element: HTMLElement | null = fixture.nativeElement.querySelector('ion-menu');
+      expect(element).not.toBeNull();
+      return element as HTMLElement;
+    });
+    menuElement.dispatchEvent(new CustomEvent('ionWillOpen'));
     await vi.waitFor(() => expect(fixture.componentInstance.menuBuilt()).toBe(true));
     fixture.detectChanges();
     return fixture;

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, DOCUMENT, effect, ElementRef, inject, Injector, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, DOCUMENT, effect, ElementRef, inject, Injector, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -11,6 +11,7 @@ import { PageScripts } from '../platform/page-scripts';
 import { PUSH_PORTS } from '../platform/push-ports';
 import type { MessagingHandle } from '../platform/web-messaging';
 import { RateServiceProvider } from '../providers/rate-service/rate-service';
+import { MenuSwipe } from '../shared/menu-swipe';
 import { Overlays } from '../shared/overlays';
 import { ProfileModal } from '../shared/profile-modal';
 import type { ToastPosition } from '../shared/toasts';
@@ -59,10 +60,12 @@ export class MyApp implements AfterViewInit {
   private readonly firstRead = inject(FirstRead);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly rating = inject(RateServiceProvider);
   private readonly pushPorts = inject(PUSH_PORTS, { optional: true });
   private pushMessaging?: PushMessaging;
   private readonly navElement = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
+  private readonly menuElement = viewChild('menu', { read: ElementRef<HTMLIonMenuElement> });
   /**
    * Settles once the first screen is on the stack and the browser has a moment to spare: what start-up fetches
    * beyond the first screen waits for it, so that it never competes with the first content.
@@ -72,6 +75,12 @@ export class MyApp implements AfterViewInit {
 
   /** The splash overlay, which the start page draws with its first paint; the app takes it away. */
   readonly showSplash = signal(true);
+  /**
+   * The side menu itself is placed once the first screen is up: nobody sees it before it opens, under the splash
+   * overlay, and making it with the root screen would hold up the first screen.
+   */
+  readonly menuPlaced = signal(false);
+  protected readonly menuSwipe = inject(MenuSwipe);
   /** The menu's entries are built when it first opens, not with the first screen. */
   readonly menuBuilt = signal(false);
   private menuBuilding?: Promise<void>;
@@ -127,8 +136,18 @@ export class MyApp implements AfterViewInit {
   private async openMenuAtStart(): Promise<void> {
     const firstContent = this.firstScreen.then(() => this.firstRead.settled).then(() => browserIdle(1000));
     await Promise.race([firstContent, pause(menuLatestMillis)]);
+    await this.placeMenu();
     await this.buildMenu();
     await this.menu.open();
+  }
+
+  /** Places the side menu, at once, and waits until it can open. */
+  private async placeMenu(): Promise<void> {
+    if (!this.menuPlaced()) {
+      this.menuPlaced.set(true);
+      this.changeDetector.detectChanges();
+    }
+    await this.menuElement()?.nativeElement.componentOnReady?.();
   }
 
   /** Builds the menu's entries once, with their icons; without the icons (offline, say) they still show. */
@@ -159,6 +178,7 @@ export class MyApp implements AfterViewInit {
     }
     await browserIdle(1000);
     this.firstScreenShown();
+    this.placeMenu().catch((error: unknown) => console.error(error));
     // The offline screen and the alert that leads to it are needed exactly when their code can no longer be
     // fetched: fetch them now.
     this.appNav.resolve('OfflinePage').catch((error: unknown) => console.error(error));

@@ -185,9 +185,6 @@ export class AppNav {
     const [path, exportName] = entry.loadChildren.split('#');
     // Code gone from the host (a deploy since this page loaded) is found in the new version, at this screen.
     const loaded = await entry.load().catch((error: unknown) => this.update.reopen(`#/${entry.segment}`, error, keepsScreens));
-    // The module's code has just run; its screen is made in a task of its own, so that the two are two shorter
-    // tasks rather than one long one that holds up the page.
-    await nextTask();
     const moduleType = loaded[exportName] as Type<unknown> | undefined;
     if (!moduleType) {
       throw new Error(`Navigation to "${entry.name}" failed: ${path} exports no ${exportName}`);
@@ -196,6 +193,9 @@ export class AppNav {
     const page = injector.get(PAGE_COMPONENT);
     this.entryByPage.set(page, entry);
     this.delegateByPage.set(page, this.angularDelegate.create(injector, injector));
+    // The module's code has just run and its injector been made; its screen is made in a task of its own, so
+    // that the two are two shorter tasks rather than one long one that holds up the page.
+    await nextTask();
     return { page, injector };
   }
 

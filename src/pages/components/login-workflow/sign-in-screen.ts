@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { AppNav } from '../../../core/navigation/app-nav.service';
+import { MenuSwipe } from '../../../shared/menu-swipe';
 import { Overlays } from '../../../shared/overlays';
 
 /** An alert of the account screens: the text as its title and one "OK" button. */
@@ -58,13 +58,13 @@ export abstract class AccountScreen {
  */
 @Directive()
 export abstract class SignInScreen extends AccountScreen {
-  private readonly menu = inject(MenuController);
+  private readonly menuSwipe = inject(MenuSwipe);
 
   ionViewDidEnter(): void {
-    this.menu.swipeGesture(false).catch((error: unknown) => console.error(error));
+    this.menuSwipe.enabled.set(false);
   }
 
   ionViewWillLeave(): void {
-    this.menu.swipeGesture(true).catch((error: unknown) => console.error(error));
+    this.menuSwipe.enabled.set(true);
   }
 }
