@@ -26,7 +26,7 @@ export class Modals {
   }
 
   /** Closes the top modal. */
-  dismiss(data?: unknown, role?: string): Promise<boolean> {
-    return modalController.dismiss(data, role);
+  dismiss(): Promise<boolean> {
+    return modalController.dismiss();
   }
 }
