@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './helpers/accessibility';
-import { loaded, startAndCloseMenu, topScreen } from './helpers/app';
+import { closeStartMenu, loaded, openApp, startAndCloseMenu, topScreen } from './helpers/app';
 import { seedCollection } from './helpers/backend';
 
 const image = '/assets/bg_claro.png';
@@ -122,8 +122,12 @@ test('a refused read of the readers leaves the list empty behind a notice, and t
       body: JSON.stringify({ error: { code: 403, message: 'Missing or insufficient permissions.', status: 'PERMISSION_DENIED' } }),
     }),
   );
-  const screen = await openContacts(page);
+  await openApp(page, 'search');
+  // The notice shows for 3 s, about as long as the splash stays: it is looked for at once.
   await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Não foi possível carregar os conteúdos. Tente novamente.');
+  await closeStartMenu(page);
+  const screen = topScreen(page);
+  await expect(screen).toHaveJSProperty('tagName', 'PAGE-SEARCH');
   await expect(screen.locator('.contact-row')).toHaveCount(0);
   await screen.locator('ion-searchbar input').fill('ana');
   await expect(screen.locator('.contact-row')).toHaveCount(0);

@@ -14,6 +14,7 @@ export function appBuildEnv(env = process.env) {
 /** Runs `ng build` with the given extra arguments, then writes the service worker into its output. */
 export async function buildApp(title = 'Production build', args = []) {
   await step(title, bin('ng'), ['build', '--stats-json', ...args], { env: appBuildEnv() });
+  await step('Start screen bundle', process.execPath, [join(root, 'scripts', 'start-screen-bundle.mjs')]);
   await step('Start screen chunks', process.execPath, [join(root, 'scripts', 'start-screen-chunks.mjs')]);
   await step('Service worker', process.execPath, [join(root, 'scripts', 'build-service-worker.mjs')]);
 }

@@ -2,7 +2,7 @@
 // service worker (src/service-worker.js with its precache list, its cache's name and the caching toolkit copied
 // beside it) into the build's browser folder.
 //
-// The start page's files, as the builder names them: the app bundle is main-<hash>.js, its stylesheet
+// The start page's files, as the build names them: the app bundle is main-<hash>.js, its stylesheet
 // styles-<hash>.css, the polyfills polyfills-<hash>.js (none while the app needs none: it runs without zone.js). The
 // libraries and screens the app bundle imports sit in chunk-<hash>.js files beside it; they stay out of the
 // precache list. The worker's install fetches the start screen's chunks after the list (build-files.json names
@@ -15,7 +15,7 @@ import { listedStartScreenChunks } from './start-screen-chunks.mjs';
 
 /** The precache list, in this order; each pattern names exactly one file of the build, or none when optional. */
 export const precacheOrder = [
-  { what: 'the app bundle', pattern: /^main-[A-Z0-9]+\.js$/ },
+  { what: 'the app bundle', pattern: /^main-[A-Za-z0-9_-]+\.js$/ },
   { what: 'the app stylesheet', pattern: /^styles-[A-Z0-9]+\.css$/ },
   { what: 'the polyfills bundle', pattern: /^polyfills-[A-Z0-9]+\.js$/, optional: true },
   { what: 'the start page', pattern: /^index\.html$/ },
@@ -87,7 +87,7 @@ export function withStartPageScripts(html, addresses) {
 export const defaultCacheName = 'revista-velmora';
 
 // Hashed names change with their content, so the file name alone tells versions apart.
-const hashedName = /-[A-Z0-9]{8,}\.(?:js|css)$/;
+const hashedName = /-[A-Za-z0-9_-]{8,}\.(?:js|css)$/;
 
 /**
  * Orders the manifest as the precache list says; refuses a build where a start file is missing or doubled.

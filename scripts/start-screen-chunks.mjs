@@ -1,8 +1,8 @@
-// Run after `ng build --stats-json`: names in the start page every chunk of the start screen's page module, so
-// that the start page can ask for them all at once, beside the app bundle (see the start page's own script in
-// src/index.html), instead of the browser finding them one import level at a time once the bundle has run. The
-// list is data, not a preload of its own: the start page fetches nothing of it when the address opens another
-// screen.
+// Run after `ng build --stats-json`: names in the start page every chunk of the start screen's page module, and
+// the helpers that its Ionic components and the app bundle's fetch on their own at start, so that the start page
+// can ask for them all at once, beside the app bundle (see the start page's own script in src/index.html),
+// instead of the browser finding them one import level at a time once the bundle has run. The list is data, not
+// a preload of its own: the start page fetches nothing of it when the address opens another screen.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -66,23 +66,81 @@ export function moduleChunks(stats, module) {
   return moduleChunksOf(stats, own);
 }
 
-/** One chunk and everything it imports statically, the start page's own files left out, nearest first. */
-function moduleChunksOf(stats, own) {
+/** Chunks and everything they import statically, nearest first. */
+function staticClosure(stats, starts) {
   const outputs = stats.outputs;
   const staticImports = (file) => (outputs[file]?.imports ?? []).filter((entry) => entry.kind === 'import-statement').map((entry) => entry.path);
-  const closure = (starts) => {
-    const seen = new Set();
-    for (const queue = [...starts]; queue.length > 0; ) {
-      const file = queue.shift();
-      if (!seen.has(file)) {
-        seen.add(file);
-        queue.push(...staticImports(file));
+  const seen = new Set();
+  for (const queue = [...starts]; queue.length > 0; ) {
+    const file = queue.shift();
+    if (!seen.has(file)) {
+      seen.add(file);
+      queue.push(...staticImports(file));
+    }
+  }
+  return seen;
+}
+
+/**
+ * The start page's own scripts: the app bundle and what it imports statically.
+ * @param {{ outputs: Record<string, { entryPoint?: string, imports?: { path: string, kind: string }[] }> }} stats
+ * @returns {string[]}
+ */
+export function initialChunks(stats) {
+  return [...staticClosure(stats, Object.keys(stats.outputs).filter((file) => stats.outputs[file].entryPoint && file.endsWith('.js')))];
+}
+
+/** One chunk and everything it imports statically, the start page's own files left out, nearest first. */
+function moduleChunksOf(stats, own) {
+  const initial = new Set(initialChunks(stats));
+  return [...staticClosure(stats, [own])].filter((file) => !initial.has(file));
+}
+
+/**
+ * The chunks that the Ionic components of `chunks` fetch on their own once they are on the page (the app root's
+ * tap, focus and keyboard helpers, the gestures of the nav, the menu and the refresher), with what those import
+ * statically; the start page's own files and `chunks` themselves left out.
+ * @param {{ inputs?: Record<string, { imports?: { path: string, kind: string }[] }>, outputs: Record<string, { entryPoint?: string, inputs?: Record<string, unknown>, imports?: { path: string, kind: string }[] }> }} stats
+ * @param {string[]} chunks
+ * @returns {string[]}
+ */
+export function ionicHelpers(stats, chunks) {
+  const holder = new Map();
+  for (const [file, output] of Object.entries(stats.outputs)) {
+    if (file.endsWith('.js')) {
+      for (const source of Object.keys(output.inputs ?? {})) holder.set(source, file);
+    }
+  }
+  const helpers = new Set();
+  for (const file of chunks) {
+    const output = stats.outputs[file];
+    const targets = new Set(
+      Object.keys(output?.inputs ?? {})
+        .filter((source) => source.startsWith('node_modules/@ionic/core/'))
+        .flatMap((source) => (stats.inputs?.[source]?.imports ?? []).filter((entry) => entry.kind === 'dynamic-import'))
+        .map((entry) => holder.get(entry.path)),
+    );
+    // The chunk a helper is fetched from holds it, or holds nothing and only passes on what the helpers' chunks
+    // (and those already loaded) hold.
+    const known = new Set([...staticClosure(stats, [...targets].filter(Boolean)), ...chunks, ...initialChunks(stats)]);
+    const fetches = (chunk) => {
+      const imports = (stats.outputs[chunk]?.imports ?? []).filter((entry) => entry.kind === 'import-statement').map((entry) => entry.path);
+      return (
+        targets.has(chunk) ||
+        (Object.keys(stats.outputs[chunk]?.inputs ?? {}).length === 0 &&
+          imports.some((path) => targets.has(path)) &&
+          imports.every((path) => known.has(path)))
+      );
+    };
+    for (const entry of output?.imports ?? []) {
+      if (entry.kind === 'dynamic-import' && fetches(entry.path)) {
+        for (const helper of moduleChunksOf(stats, entry.path)) {
+          if (!chunks.includes(helper)) helpers.add(helper);
+        }
       }
     }
-    return seen;
-  };
-  const initial = closure(Object.keys(outputs).filter((file) => outputs[file].entryPoint && file.endsWith('.js')));
-  return [...closure([own])].filter((file) => !initial.has(file));
+  }
+  return [...helpers];
 }
 
 /**
@@ -142,7 +200,9 @@ async function main() {
   const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
   const registry = await routeRegistry();
   const { route, module } = startScreen(registry);
-  const files = moduleChunks(stats, module);
+  // With the screen's chunks, the helpers that its Ionic components and the app bundle's fetch at start.
+  const screen = moduleChunks(stats, module);
+  const files = [...new Set([...screen, ...ionicHelpers(stats, [...initialChunks(stats), ...screen])])];
   // The addresses that open another screen, for which the start page fetches nothing.
   const others = registry.links.filter((entry) => entry.name !== route).map((entry) => entry.segment);
   const screens = registry.links.map(screenModule);

@@ -51,6 +51,11 @@ export async function openApp(page: Page, segment = ''): Promise<void> {
 /** Waits for the start-up to finish: the splash overlay gone, and closes the menu that opens at start. */
 export async function startAndCloseMenu(page: Page, segment = ''): Promise<void> {
   await openApp(page, segment);
+  await closeStartMenu(page);
+}
+
+/** Waits for the splash to go and closes the menu that start-up opened. */
+export async function closeStartMenu(page: Page): Promise<void> {
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 15_000 });
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   // Tapping outside the menu closes it, as on a phone.

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { listedStartScreenChunks, listId, moduleChunks, routeRegistry, shellChunks, startScreen, withStartScreenChunks } from '../start-screen-chunks.mjs';
+import { ionicHelpers, listedStartScreenChunks, listId, moduleChunks, routeRegistry, shellChunks, startScreen, withStartScreenChunks } from '../start-screen-chunks.mjs';
 
 test('the start screen is the registry\'s root screen, with the page module its entry names', async () => {
   assert.deepEqual(startScreen(await routeRegistry()), {
@@ -66,4 +66,45 @@ test('the list goes into the start page\'s head as JSON data that cannot close i
     `<html><head><title>x</title><script type="application/json" id="${listId}">{"route":"R\\u003c/script>","files":["chunk-a.js"]}</script></head><body></body></html>`,
   );
   assert.throws(() => withStartScreenChunks('<body></body>', { route: 'R', files: [] }), /no head/);
+});
+
+test('Ionic\'s helpers: what the Ionic components of the given chunks fetch on their own, and nothing else', () => {
+  const ionic = (name) => `node_modules/@ionic/core/components/${name}.js`;
+  const helperStats = {
+    inputs: {
+      [ionic('ion-app')]: { imports: [{ path: ionic('tap'), kind: 'dynamic-import' }, { path: ionic('back'), kind: 'dynamic-import' }] },
+      [ionic('ion-refresher')]: { imports: [{ path: ionic('gesture'), kind: 'dynamic-import' }] },
+      'src/app/app.ts': { imports: [{ path: 'node_modules/firebase/auth.js', kind: 'dynamic-import' }] },
+    },
+    outputs: {
+      'main-A.js': {
+        entryPoint: 'src/main.ts',
+        inputs: { [ionic('ion-app')]: {}, [ionic('back')]: {}, 'src/app/app.ts': {} },
+        imports: [
+          { path: 'chunk-tap.js', kind: 'dynamic-import' },
+          { path: 'chunk-back.js', kind: 'dynamic-import' },
+          { path: 'chunk-auth.js', kind: 'dynamic-import' },
+          { path: 'chunk-auth-facade.js', kind: 'dynamic-import' },
+        ],
+      },
+      // Held by a chunk of its own, which imports another.
+      'chunk-tap.js': { inputs: { [ionic('tap')]: {} }, imports: [{ path: 'chunk-tap-util.js', kind: 'import-statement' }] },
+      'chunk-tap-util.js': { inputs: { [ionic('tap-util')]: {} }, imports: [] },
+      // A helper the app bundle holds itself, passed on by a chunk of no code of its own.
+      'chunk-back.js': { inputs: {}, imports: [{ path: 'main-A.js', kind: 'import-statement' }] },
+      // The app's own lazy SDK, and a pass-on chunk that brings it along.
+      'chunk-auth.js': { inputs: { 'node_modules/firebase/auth.js': {} }, imports: [{ path: 'main-A.js', kind: 'import-statement' }] },
+      'chunk-auth-facade.js': { inputs: {}, imports: [{ path: 'main-A.js', kind: 'import-statement' }, { path: 'chunk-auth.js', kind: 'import-statement' }] },
+      'chunk-screen.js': { inputs: { [ionic('ion-refresher')]: {} }, imports: [{ path: 'chunk-gesture.js', kind: 'dynamic-import' }] },
+      'chunk-gesture.js': { inputs: { [ionic('gesture')]: {} }, imports: [] },
+    },
+  };
+  const rows = [
+    { chunks: ['main-A.js'], helpers: ['chunk-tap.js', 'chunk-tap-util.js', 'chunk-back.js'], why: 'the app root\'s helpers, held or passed on; not the app\'s own SDK' },
+    { chunks: ['chunk-screen.js'], helpers: ['chunk-gesture.js'], why: 'a screen\'s Ionic component fetches its gesture' },
+    { chunks: ['main-A.js', 'chunk-tap.js'], helpers: ['chunk-tap-util.js', 'chunk-back.js'], why: 'chunks already named are not named again' },
+  ];
+  for (const { chunks, helpers, why } of rows) {
+    assert.deepEqual(ionicHelpers(helperStats, chunks), helpers, why);
+  }
 });

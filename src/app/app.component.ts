@@ -5,7 +5,7 @@ import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
 import { googleMapsApi, outsideServices } from '../config/config';
 import { Connectivity } from '../platform/connectivity';
-import { browserIdle, pause } from '../platform/idle';
+import { browserIdle, firstContentfulPaint, pause } from '../platform/idle';
 import { NativeChrome } from '../platform/native-chrome';
 import { PageScripts } from '../platform/page-scripts';
 import { PUSH_PORTS } from '../platform/push-ports';
@@ -67,8 +67,8 @@ export class MyApp implements AfterViewInit {
   private readonly navElement = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
   private readonly menuElement = viewChild('menu', { read: ElementRef<HTMLIonMenuElement> });
   /**
-   * Settles once the first screen is on the stack and the browser has a moment to spare: what start-up fetches
-   * beyond the first screen waits for it, so that it never competes with the first content.
+   * Settles once the first screen is on the stack and painted, and the browser has a moment to spare: what
+   * start-up fetches beyond the first screen waits for it, so that it never competes with the first content.
    */
   private readonly firstScreen: Promise<void>;
   private firstScreenShown!: () => void;
@@ -123,8 +123,10 @@ export class MyApp implements AfterViewInit {
     // 2. The device: status bar, native splash screen, the splash overlay's timer, push messages.
     this.prepareDevice();
     // 3. The menu, open at every start; the maps script; the anonymous sign-in, whatever sign-in was restored.
+    // Each of them waits for the first screen: the menu and the sign-in as they say, and the maps script, from
+    // another host, so that it does not compete with that screen either.
     void this.openMenuAtStart();
-    this.loadScript();
+    this.firstScreen.then(() => this.loadScript()).catch((error: unknown) => console.error(error));
     this.loginAnonymous();
   }
 
@@ -176,6 +178,7 @@ export class MyApp implements AfterViewInit {
         await this.appNav.setRoot(this.rootPage).catch((fallback: unknown) => console.error(fallback));
       }
     }
+    await firstContentfulPaint(1000);
     await browserIdle(1000);
     this.firstScreenShown();
     this.placeMenu().catch((error: unknown) => console.error(error));

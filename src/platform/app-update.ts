@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
-import { browserIdle } from './idle';
+import { browserIdle, firstContentfulPaint } from './idle';
 import type { VersionWatch } from './version-watch';
 
 /**
  * Moves a page left open across a deploy to the new version of the app once a screen's code is found gone from
- * the host. The watch, with the caching toolkit's window part, is fetched once the page has loaded and the browser
- * is idle, out of the start bundle's way: after a deploy it could no longer be fetched itself.
+ * the host. The watch, with the caching toolkit's window part, is fetched once the page has loaded and painted
+ * and the browser is idle, out of the first screen's way: after a deploy it could no longer be fetched itself.
  */
 @Injectable({ providedIn: 'root' })
 export class AppUpdate {
@@ -35,5 +35,5 @@ export class AppUpdate {
 function pageIdle(): Promise<void> {
   const loaded =
     document.readyState === 'complete' ? Promise.resolve() : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
-  return loaded.then(() => browserIdle(2000));
+  return loaded.then(() => firstContentfulPaint(2000)).then(() => browserIdle(2000));
 }

@@ -1,6 +1,7 @@
 import { Injectable, Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
-import { Observable } from 'rxjs';
+import { fromEvent, map, Observable } from 'rxjs';
 
 /** Connection losses and returns, as the phone or the browser reports them. */
 export abstract class Connectivity {
@@ -8,7 +9,7 @@ export abstract class Connectivity {
   abstract onConnect(): Observable<void>;
 }
 
-/** Capacitor's network plugin; in the browser it follows the window's online and offline events. */
+/** Capacitor's network plugin, on the phone. */
 @Injectable()
 export class CapacitorConnectivity extends Connectivity {
   onDisconnect(): Observable<void> {
@@ -31,6 +32,21 @@ export class CapacitorConnectivity extends Connectivity {
   }
 }
 
+/**
+ * The window's offline and online events, in the browser: what the network plugin's own web part follows, without
+ * fetching that part at start.
+ */
+@Injectable()
+export class BrowserConnectivity extends Connectivity {
+  onDisconnect(): Observable<void> {
+    return fromEvent(window, 'offline').pipe(map(() => undefined));
+  }
+
+  onConnect(): Observable<void> {
+    return fromEvent(window, 'online').pipe(map(() => undefined));
+  }
+}
+
 export function provideConnectivity(): Provider {
-  return { provide: Connectivity, useClass: CapacitorConnectivity };
+  return { provide: Connectivity, useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorConnectivity() : new BrowserConnectivity()) };
 }

@@ -27,3 +27,35 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/** Whether the page has painted its first text or image; true where the browser does not report paints. */
+function contentPainted(): boolean {
+  return (
+    typeof PerformanceObserver === 'undefined' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('paint') ||
+    performance.getEntriesByName('first-contentful-paint').length > 0
+  );
+}
+
+/**
+ * Settles once the page has painted its first text or image, or at the latest `latestMillis` from now; at once
+ * where it has already, or where the browser does not report paints.
+ */
+export function firstContentfulPaint(latestMillis: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (contentPainted()) {
+      resolve();
+      return;
+    }
+    const observer = new PerformanceObserver(() => {
+      if (contentPainted()) done();
+    });
+    const timer = setTimeout(done, latestMillis);
+    function done(): void {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    }
+    observer.observe({ type: 'paint' });
+  });
+}

@@ -18,7 +18,8 @@ export class CapacitorNativeChrome extends NativeChrome {
   }
 
   async hideSplashScreen(): Promise<void> {
-    if (Capacitor.isPluginAvailable('SplashScreen')) {
+    // The plugin's web part hides nothing: a browser is not asked to fetch it.
+    if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('SplashScreen')) {
       await SplashScreen.hide();
     }
   }
