@@ -1,6 +1,7 @@
 // Small HTTP helpers shared by the backend's own servers.
 
 import net from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 
@@ -43,14 +44,22 @@ export function answerPreflight(req, res) {
  * @param {unknown} body
  */
 export function sendJson(req, res, status, body) {
-  const payload = JSON.stringify(body);
+  const text = JSON.stringify(body);
+  // Compressed for a client that takes gzip, as Google's front ends answer; small answers gain nothing from it.
+  const compressed = Buffer.byteLength(text) > GZIP_MIN_BYTES && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  const payload = compressed ? gzipSync(text) : Buffer.from(text);
   res.writeHead(status, {
     ...corsHeaders(req),
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(payload),
+    'Content-Length': payload.length,
+    Vary: 'Accept-Encoding',
+    ...(compressed ? { 'Content-Encoding': 'gzip' } : {}),
   });
   res.end(payload);
 }
+
+/** Answers up to this size go out as they are. */
+const GZIP_MIN_BYTES = 1024;
 
 /** A request body over the size a server takes; its bytes were read and dropped. */
 export class BodyTooLargeError extends Error {

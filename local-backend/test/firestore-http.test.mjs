@@ -140,3 +140,22 @@ describe('requests refused at the HTTP layer', () => {
     assert.equal(response.status, 200);
   });
 });
+
+test('an answer goes out gzip-compressed to a client that takes gzip, and as it is to one that does not', async () => {
+  const root = DOCUMENTS_ROOT;
+  await resetFirestore(server.port);
+  await Promise.all(Array.from({ length: 20 }, (_, index) => commitOne(root, `d${index}`)));
+  const read = (/** @type {Record<string, string>} */ headers) =>
+    fetch(`${base}/v1/${root}:runQuery`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ structuredQuery: { from: [{ collectionId: 'destaques' }] } }),
+    });
+  // Node's fetch asks for gzip and unpacks it, as a browser does.
+  const packed = await read({});
+  assert.equal(packed.headers.get('content-encoding'), 'gzip');
+  assert.equal(/** @type {unknown[]} */ (await packed.json()).length, 20);
+  const plain = await read({ 'Accept-Encoding': 'identity' });
+  assert.equal(plain.headers.get('content-encoding'), null);
+  assert.equal(/** @type {unknown[]} */ (await plain.json()).length, 20);
+});
