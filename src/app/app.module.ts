@@ -1,5 +1,7 @@
 import {
+  ApplicationRef,
   CUSTOM_ELEMENTS_SCHEMA,
+  DoBootstrap,
   ErrorHandler,
   inject,
   NgModule,
@@ -16,6 +18,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { nextTask } from '../platform/idle';
 import { provideAppRate } from '../platform/app-rate';
 import { provideConnectivity } from '../platform/connectivity';
 import { provideHardwareBack } from '../platform/hardware-back';
@@ -46,6 +49,15 @@ import { ROUTE_REGISTRY } from '../core/navigation/route-entry';
     provideAppInitializer(() => inject(BackButtonNav).start()),
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  bootstrap: [MyApp],
 })
-export class AppModule {}
+export class AppModule implements DoBootstrap {
+  /**
+   * The root screen is made in a task of its own, after the one that made the module and its services: two
+   * shorter tasks instead of one long one that holds up the page.
+   */
+  ngDoBootstrap(app: ApplicationRef): void {
+    nextTask()
+      .then(() => app.bootstrap(MyApp))
+      .catch((error: unknown) => console.error(error));
+  }
+}

@@ -1,5 +1,4 @@
-import { createNgModule, DestroyRef, EnvironmentInjector, inject, Injectable, Type } from '@angular/core';
-import { AngularDelegate } from '@ionic/angular/common';
+import { ApplicationRef, createNgModule, DestroyRef, EnvironmentInjector, inject, Injectable, Type } from '@angular/core';
 import { AppUpdate } from '../../platform/app-update';
 import { nextTask } from '../../platform/idle';
 import { onceWithRetryPerKey } from '../once-with-retry';
@@ -7,6 +6,7 @@ import { PAGE_COMPONENT } from './page-module';
 import { Route, ROUTE_REGISTRY, RouteEntry } from './route-entry';
 import { FrameworkDelegate, ScreenDelegate } from './screen-delegate';
 import { Modals } from './modals';
+import { PageDelegate } from './page-delegate';
 import { segmentOfAddress } from './screen-address';
 
 export type NavParamsRecord = Record<string, unknown>;
@@ -49,7 +49,7 @@ const markKey = 'velmoraNav';
 export class AppNav {
   private readonly injector = inject(EnvironmentInjector);
   private readonly modals = inject(Modals);
-  private readonly angularDelegate = inject(AngularDelegate);
+  private readonly app = inject(ApplicationRef);
   private readonly entryByPage = new Map<Type<unknown>, RouteEntry>();
   private readonly delegateByPage = new Map<Type<unknown>, FrameworkDelegate>();
   private readonly registry = inject(ROUTE_REGISTRY);
@@ -192,7 +192,7 @@ export class AppNav {
     const { injector } = createNgModule(moduleType, this.injector);
     const page = injector.get(PAGE_COMPONENT);
     this.entryByPage.set(page, entry);
-    this.delegateByPage.set(page, this.angularDelegate.create(injector, injector));
+    this.delegateByPage.set(page, new PageDelegate(injector, this.app));
     // The module's code has just run and its injector been made; its screen is made in a task of its own, so
     // that the two are two shorter tasks rather than one long one that holds up the page.
     await nextTask();
