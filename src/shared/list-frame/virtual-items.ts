@@ -63,10 +63,11 @@ export class VirtualItems<T extends object> {
   private readonly measured = signal(0);
   /**
    * The stretch of the list, from its top, within a screen's height of what the reader sees. Until the scroll
-   * element is known, one screen's worth from the top: the first render builds no more than it shows, and the
-   * rest of the margin follows a frame later.
+   * element is known, half a screen's worth from the top: the first render builds no more than the top of what
+   * it shows, and the rest of the screen and the margin follow a frame later, as a second short task rather than
+   * one long one.
    */
-  private readonly view = signal({ top: 0, bottom: innerHeight }, { equal: (a, b) => a.top === b.top && a.bottom === b.bottom });
+  private readonly view = signal({ top: 0, bottom: innerHeight / 2 }, { equal: (a, b) => a.top === b.top && a.bottom === b.bottom });
   private readonly range = computed<ItemRange>(() => {
     const { top, bottom } = this.view();
     return visibleRange(this.offsets(), top, bottom);
@@ -191,13 +192,23 @@ export class VirtualItems<T extends object> {
     }
   }
 
-  /** Draws what lies within a screen's height above and below the visible part of the scroll element. */
+  /**
+   * Draws what lies within a screen's height above and below the visible part of the scroll element. Where the
+   * visible part is not drawn yet (at first, or after a long jump), it is drawn alone first and its margins a
+   * frame later: two short tasks rather than one long one.
+   */
   private place(): void {
     const scroller = this.scrollElement;
     if (!scroller) return;
-    const listTop = this.host.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    const top = scroller.getBoundingClientRect().top - this.host.getBoundingClientRect().top;
     // A page still hidden has no height yet; the window's is what it will have.
     const height = scroller.clientHeight || innerHeight;
-    this.view.set({ top: -listTop - height, bottom: -listTop + 2 * height });
+    const drawn = untracked(this.view);
+    if (drawn.top > top || drawn.bottom < top + height) {
+      this.view.set({ top, bottom: top + height });
+      this.schedule();
+      return;
+    }
+    this.view.set({ top: top - height, bottom: top + 2 * height });
   }
 }
