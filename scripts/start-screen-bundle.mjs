@@ -9,10 +9,10 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { root } from './dependencies.mjs';
-import { initialChunks, ionicHelpers, moduleChunks, routeRegistry, screenModule, startScreen } from './start-screen-chunks.mjs';
+import { moduleChunks, routeRegistry, screenModule, startScreen, startScreenNeeds } from './start-screen-chunks.mjs';
 
 /** The names of the files the start screen's chunks are joined into. */
-export const groupNames = { shared: 'start-shared', own: 'start' };
+const groupNames = { shared: 'start-shared', own: 'start' };
 
 /**
  * The start screen's chunks to join: `shared`, those that some other screen imports statically too, with the
@@ -26,8 +26,7 @@ export const groupNames = { shared: 'start-shared', own: 'start' };
  */
 export function startScreenGroups(stats, start, others) {
   const elsewhere = new Set(others.flatMap((module) => moduleChunks(stats, module)));
-  const screen = moduleChunks(stats, start);
-  const helpers = ionicHelpers(stats, [...initialChunks(stats), ...screen]);
+  const { screen, helpers } = startScreenNeeds(stats, start);
   return {
     shared: [...screen.filter((file) => elsewhere.has(file)), ...helpers],
     own: screen.filter((file) => !elsewhere.has(file)),

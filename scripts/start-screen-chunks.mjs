@@ -97,6 +97,18 @@ function moduleChunksOf(stats, own) {
 }
 
 /**
+ * What the start screen needs at start: `screen`, its page module's chunks, and `helpers`, the chunks that its
+ * Ionic components and the app bundle's fetch on their own once they are on the page.
+ * @param {{ inputs?: Record<string, { imports?: { path: string, kind: string }[] }>, outputs: Record<string, { entryPoint?: string, inputs?: Record<string, unknown>, imports?: { path: string, kind: string }[] }> }} stats
+ * @param {string} module source path of the start screen's page module
+ * @returns {{ screen: string[], helpers: string[] }}
+ */
+export function startScreenNeeds(stats, module) {
+  const screen = moduleChunks(stats, module);
+  return { screen, helpers: ionicHelpers(stats, [...initialChunks(stats), ...screen]) };
+}
+
+/**
  * The chunks that the Ionic components of `chunks` fetch on their own once they are on the page (the app root's
  * tap, focus and keyboard helpers, the gestures of the nav, the menu and the refresher), with what those import
  * statically; the start page's own files and `chunks` themselves left out.
@@ -111,6 +123,7 @@ export function ionicHelpers(stats, chunks) {
       for (const source of Object.keys(output.inputs ?? {})) holder.set(source, file);
     }
   }
+  const initial = initialChunks(stats);
   const helpers = new Set();
   for (const file of chunks) {
     const output = stats.outputs[file];
@@ -122,7 +135,7 @@ export function ionicHelpers(stats, chunks) {
     );
     // The chunk a helper is fetched from holds it, or holds nothing and only passes on what the helpers' chunks
     // (and those already loaded) hold.
-    const known = new Set([...staticClosure(stats, [...targets].filter(Boolean)), ...chunks, ...initialChunks(stats)]);
+    const known = new Set([...staticClosure(stats, [...targets].filter(Boolean)), ...chunks, ...initial]);
     const fetches = (chunk) => {
       const imports = (stats.outputs[chunk]?.imports ?? []).filter((entry) => entry.kind === 'import-statement').map((entry) => entry.path);
       return (
@@ -200,9 +213,8 @@ async function main() {
   const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
   const registry = await routeRegistry();
   const { route, module } = startScreen(registry);
-  // With the screen's chunks, the helpers that its Ionic components and the app bundle's fetch at start.
-  const screen = moduleChunks(stats, module);
-  const files = [...new Set([...screen, ...ionicHelpers(stats, [...initialChunks(stats), ...screen])])];
+  const { screen, helpers } = startScreenNeeds(stats, module);
+  const files = [...screen, ...helpers];
   // The addresses that open another screen, for which the start page fetches nothing.
   const others = registry.links.filter((entry) => entry.name !== route).map((entry) => entry.segment);
   const screens = registry.links.map(screenModule);
