@@ -291,8 +291,11 @@ describe('MyApp', () => {
 
       TestBed.inject(FirstRead).markSettled();
       await vi.waitFor(() => expect(menu.open).toHaveBeenCalledExactlyOnceWith());
-      fixture.detectChanges();
-      expect(menuButtons(fixture)).toHaveLength(menuLabels.length);
+      // The entries come one per frame once it has opened.
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(menuButtons(fixture)).toHaveLength(menuLabels.length);
+      });
     });
 
     it('opens the menu 2000 ms after the platform is ready when no read ends, long before the splash goes', async () => {

@@ -1,11 +1,11 @@
-import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, DOCUMENT, effect, ElementRef, inject, Injector, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, computed, DestroyRef, DOCUMENT, effect, ElementRef, inject, Injector, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
 import { googleMapsApi, outsideServices } from '../config/config';
 import { Connectivity } from '../platform/connectivity';
-import { browserIdle, firstContentfulPaint, pause } from '../platform/idle';
+import { afterNextFrame, browserIdle, firstContentfulPaint, pause } from '../platform/idle';
 import { NativeChrome } from '../platform/native-chrome';
 import { PageScripts } from '../platform/page-scripts';
 import { PUSH_PORTS } from '../platform/push-ports';
@@ -39,6 +39,8 @@ export interface ToggleItem {
 const splashMillis = 3000;
 /** The latest the menu opens after start-up, however long the first screen takes: well before the splash goes. */
 const menuLatestMillis = 2000;
+/** The menu's parts, built one at a time: its logo, then its seven entries. */
+const menuParts = 8;
 
 @Component({
   selector: 'app-root',
@@ -81,8 +83,12 @@ export class MyApp implements AfterViewInit {
    */
   readonly menuPlaced = signal(false);
   protected readonly menuSwipe = inject(MenuSwipe);
-  /** The menu's entries are built when it first opens, not with the first screen. */
-  readonly menuBuilt = signal(false);
+  /**
+   * How many of the menu's parts are built, in order: the logo, then the entries. They are built when the menu
+   * first opens, not with the first screen, and one per frame, each a short task with its own layout.
+   */
+  readonly menuShown = signal(0);
+  readonly menuBuilt = computed(() => this.menuShown() >= menuParts);
   private menuBuilding?: Promise<void>;
   readonly rootPage = rootPage;
   /** Web push messages handed on by the messaging set-up. */
@@ -133,14 +139,15 @@ export class MyApp implements AfterViewInit {
   /**
    * The menu is open at every start. It slides in under the splash overlay, where nobody sees it, so it waits for
    * the first screen's first content, which its building and opening would otherwise hold up; however long that
-   * screen takes, it is open well before the overlay goes.
+   * screen takes, it is open well before the overlay goes. It opens before its entries are built, so that opening
+   * lays out an empty panel and each entry is laid out on its own as it comes.
    */
   private async openMenuAtStart(): Promise<void> {
     const firstContent = this.firstScreen.then(() => this.firstRead.settled).then(() => browserIdle(1000));
     await Promise.race([firstContent, pause(menuLatestMillis)]);
     await this.placeMenu();
-    await this.buildMenu();
     await this.menu.open();
+    await this.buildMenu();
   }
 
   /** Places the side menu, at once, and waits until it can open. */
@@ -157,8 +164,16 @@ export class MyApp implements AfterViewInit {
     this.menuBuilding ??= import('./menu-icons')
       .then(({ registerMenuIcons }) => registerMenuIcons())
       .catch((error: unknown) => console.error(error))
-      .then(() => this.menuBuilt.set(true));
+      .then(() => this.buildMenuParts());
     return this.menuBuilding;
+  }
+
+  private async buildMenuParts(): Promise<void> {
+    for (let part = 1; part <= menuParts; part++) {
+      this.menuShown.set(part);
+      this.changeDetector.detectChanges();
+      if (part < menuParts) await afterNextFrame(100);
+    }
   }
 
   ngAfterViewInit(): void {

@@ -59,3 +59,19 @@ export function firstContentfulPaint(latestMillis: number): Promise<void> {
     observer.observe({ type: 'paint' });
   });
 }
+
+/**
+ * A task of its own once the browser has drawn its next frame, or at the latest `latestMillis` from now, since a
+ * hidden page draws none. Parts built at such points are each laid out and painted before the next is begun.
+ */
+export function afterNextFrame(latestMillis: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(done, latestMillis);
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(done) : undefined;
+    function done(): void {
+      clearTimeout(timer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      resolve();
+    }
+  }).then(nextTask);
+}
