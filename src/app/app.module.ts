@@ -1,5 +1,6 @@
 import {
   ApplicationRef,
+  createComponent,
   CUSTOM_ELEMENTS_SCHEMA,
   DoBootstrap,
   ErrorHandler,
@@ -52,12 +53,22 @@ import { ROUTE_REGISTRY } from '../core/navigation/route-entry';
 })
 export class AppModule implements DoBootstrap {
   /**
-   * The root screen is made in a task of its own, after the one that made the module and its services: two
-   * shorter tasks instead of one long one that holds up the page.
+   * The root screen is made in a task of its own, after the one that made the module and its services, and its
+   * first check runs in the next: three shorter tasks instead of one long one that holds up the page.
    */
   ngDoBootstrap(app: ApplicationRef): void {
     nextTask()
-      .then(() => app.bootstrap(MyApp))
+      .then(() => {
+        const hostElement = document.querySelector('app-root');
+        if (!hostElement) throw new Error('The start page has no app-root element');
+        return createComponent(MyApp, { environmentInjector: app.injector, hostElement });
+      })
+      .then(async (root) => {
+        await nextTask();
+        app.attachView(root.hostView);
+        app.onDestroy(() => root.destroy());
+        app.tick();
+      })
       .catch((error: unknown) => console.error(error));
   }
 }
