@@ -1,8 +1,10 @@
 // `npm run bench:lighthouse [-- --runs N] [--reports DIR]`: Lighthouse's mobile performance audit (its defaults:
 // a mid-range phone's screen, simulated slow 4G and a 4x slower processor) of the app's start screen and of the
 // Ionic baseline, both production builds served with gzip side by side, the app against its seeded local backend.
-// The runs alternate between the two (default 3 each) and each run gets a fresh browser. Prints both medians and
-// the ratio of each; it judges nothing. `--reports DIR` keeps every run's full report (JSON) for its
+// The runs alternate between the two (default 3 each) and each run gets a fresh browser. One audit of each,
+// before them and not counted, warms up the servers: the local backend's emulators answer their first requests
+// several times slower than later ones, which a real backend does not. Prints both medians and the ratio of
+// each; it judges nothing. `--reports DIR` keeps every run's full report (JSON) for its
 // diagnostics. Starts the local backend on its standard ports: run it where those are free (`unshare -n`).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -33,6 +35,7 @@ const FIGURES = [
   { name: 'first contentful paint', unit: ' ms', read: (lhr) => lhr.audits['first-contentful-paint'].numericValue, digits: 0 },
   { name: 'largest contentful paint', unit: ' ms', read: (lhr) => lhr.audits['largest-contentful-paint'].numericValue, digits: 0 },
   { name: 'total blocking time', unit: ' ms', read: (lhr) => lhr.audits['total-blocking-time'].numericValue, digits: 0 },
+  { name: 'speed index', unit: ' ms', read: (lhr) => lhr.audits['speed-index'].numericValue, digits: 0 },
   { name: 'bytes transferred', unit: ' KiB', read: (lhr) => lhr.audits['total-byte-weight'].numericValue / 1024, digits: 1 },
 ];
 
@@ -72,6 +75,8 @@ async function main() {
   const url = (name) => `http://127.0.0.1:${servers[name].address().port}/`;
   const results = { app: [], baseline: [] };
   try {
+    console.log('\n=== Warming up the servers: one audit of each, not counted');
+    for (const name of ['app', 'baseline']) await audit(url(name), chromePath);
     console.log(`\n=== Lighthouse mobile audit, app vs baseline standalone (${runs} runs each, interleaved)`);
     for (let run = 0; run < runs; run++) {
       const order = run % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
