@@ -161,7 +161,7 @@ describe('MyApp', () => {
   let webMessaging: FakeWebMessaging;
   let toasts: { create: Mock<(options: ToastOptions) => Promise<{ present: () => Promise<void> }>> };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     push = new FakePushPlugin();
     webMessaging = new FakeWebMessaging();
     toasts = { create: vi.fn(async () => ({ present: () => Promise.resolve() })) };
@@ -185,7 +185,7 @@ describe('MyApp', () => {
     });
     const ready = new Promise<string>((resolve) => (markReady = () => resolve('dom')));
     TestBed.configureTestingModule({
-      imports: [AppModule],
+      imports: [AppModule, MyApp],
       providers: [
         { provide: Platform, useValue: { ready: () => ready } },
         { provide: AppRate, useValue: new FakeAppRate() },
@@ -208,6 +208,8 @@ describe('MyApp', () => {
         { provide: ToastController, useValue: toasts },
       ],
     });
+    // The menu's block is deferred: its components are resolved before the first test creates the app.
+    await TestBed.compileComponents();
   });
 
   afterEach(() => {

@@ -1,4 +1,12 @@
 import { AfterViewInit, ChangeDetectorRef, Component, computed, DestroyRef, DOCUMENT, effect, ElementRef, inject, Injector, signal, viewChild } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -44,7 +52,9 @@ const menuParts = 8;
 
 @Component({
   selector: 'app-root',
-  standalone: false,
+  // The menu's components are used inside its deferred block only, so their code comes with the menu's own
+  // chunk, fetched once the first screen is up, and not with the app bundle.
+  imports: [IonApp, IonNav, IonMenu, IonContent, IonList, IonItem, IonButton, IonIcon],
   templateUrl: './app.html',
   styleUrl: './app.scss',
 })
@@ -68,6 +78,13 @@ export class MyApp implements AfterViewInit {
   private pushMessaging?: PushMessaging;
   private readonly navElement = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
   private readonly menuElement = viewChild('menu', { read: ElementRef<HTMLIonMenuElement> });
+  /** The side menu's element, once its deferred block has been drawn. */
+  private readonly menuShownInView = new Promise<HTMLIonMenuElement>((resolve) => {
+    effect(() => {
+      const menu = this.menuElement();
+      if (menu) resolve(menu.nativeElement);
+    });
+  });
   /**
    * Settles once the first screen is on the stack and painted, and the browser has a moment to spare: what
    * start-up fetches beyond the first screen waits for it, so that it never competes with the first content.
@@ -150,13 +167,14 @@ export class MyApp implements AfterViewInit {
     await this.buildMenu();
   }
 
-  /** Places the side menu, at once, and waits until it can open. */
+  /** Places the side menu, whose code is fetched then, and waits until it can open. */
   private async placeMenu(): Promise<void> {
     if (!this.menuPlaced()) {
       this.menuPlaced.set(true);
       this.changeDetector.detectChanges();
     }
-    await this.menuElement()?.nativeElement.componentOnReady?.();
+    const menu = await this.menuShownInView;
+    await menu.componentOnReady?.();
   }
 
   /** Builds the menu's entries once, with their icons; without the icons (offline, say) they still show. */

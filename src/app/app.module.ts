@@ -11,14 +11,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { nextTask } from '../platform/idle';
 import { provideAppRate } from '../platform/app-rate';
 import { provideConnectivity } from '../platform/connectivity';
@@ -33,8 +25,8 @@ import { links } from './navigation/links';
 import { ROUTE_REGISTRY } from '../core/navigation/route-entry';
 
 @NgModule({
-  declarations: [MyApp, ExposeSlideItemDirective],
-  imports: [BrowserModule, IonApp, IonMenu, IonContent, IonList, IonItem, IonButton, IonIcon, IonNav],
+  declarations: [ExposeSlideItemDirective],
+  imports: [BrowserModule],
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
